@@ -1,9 +1,46 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
+import { IonicConfig } from '@ionic/core';
+import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { LocalStore } from '../services/local-store';
+import { AppErrorHandler } from './app-error-handler';
+
+/**
+ * The screen framework's settings per platform. Scroll assist keeps a focused
+ * field above the keyboard and the input shims give a field the focus at the
+ * first tap; on iOS the status bar's room comes from the safe-area insets.
+ */
+export function frameworkSettings(ios = isPlatform('ios')): IonicConfig {
+  const common: IonicConfig = {
+    scrollAssist: true,
+    inputShims: true,
+    // The app's back-key policy handles the key on every platform, browsers included.
+    hardwareBackButton: true,
+    swipeBackEnabled: false,
+  };
+  return ios ? { ...common, statusTap: true } : common;
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    
-  ]
+    provideHttpClient(withFetch()),
+    provideIonicAngular(frameworkSettings()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: ErrorHandler, useClass: AppErrorHandler },
+    // Pages read the store synchronously, so it is filled before the app starts.
+    provideAppInitializer(() => inject(LocalStore).load()),
+  ],
 };

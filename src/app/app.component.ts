@@ -1,0 +1,337 @@
+import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  MenuController,
+  Platform,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { environment } from '../environments/environment';
+import { CrashReporter } from '../device/crash-reporter';
+import { LinkOpener } from '../device/link-opener';
+import { PermissionsService } from '../device/permissions';
+import { PushService } from '../device/push-notifications';
+import { SplashScreenService } from '../device/splash-screen';
+import { StatusBarService } from '../device/status-bar';
+import { ApisProvider } from '../services/apis.provider';
+import { GlobalvarProvider } from '../services/globalvar.provider';
+import { HomeCategories } from '../services/home-categories';
+import { LocalStore } from '../services/local-store';
+import { MagazineLink } from '../services/magazine-link';
+import { NavigationProvider } from '../services/navigation.provider';
+import { endSession, isSignedIn } from '../services/session';
+import { SettingsProvider } from '../services/settings.provider';
+import { DEFAULT_THEME } from '../services/theme';
+import { TranslationProvider } from '../services/translation.provider';
+import { PageName } from './page-registry';
+
+export const SPLASH_DELAY_MS = 300;
+
+export interface MenuEntry {
+  label: string;
+  handler: keyof AppComponent & string;
+}
+
+/** The side menu, top to bottom. */
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { label: 'dash21', handler: 'gotoTessaly' },
+  { label: 'dash22', handler: 'gotoMagzter' },
+  { label: 'dash10', handler: 'gotoMiniTavrel' },
+  { label: 'dash20', handler: 'gotoSeniorCitizenCorner' },
+  { label: 'dash11', handler: 'trendingNowInfo' },
+  { label: 'dash2', handler: 'eventsInfo' },
+  { label: 'dash4', handler: 'newsFeedInfo' },
+  { label: 'dash15', handler: 'gotoZestara' },
+  { label: 'dash16', handler: 'gotoVantro' },
+  { label: 'dash5', handler: 'gotoCookery' },
+  { label: 'dash6', handler: 'gotoLifestyle' },
+  { label: 'dash7', handler: 'gotoBlog' },
+  { label: 'dash8', handler: 'gotoHobby' },
+  { label: 'dash3', handler: 'gotoProud' },
+  { label: 'dash12', handler: 'gotoCSR' },
+  { label: 'dash9', handler: 'gotoTavrelMart' },
+  { label: 'dash17', handler: 'gotoEduPortal' },
+  { label: 'dash13', handler: 'gallaryInfo' },
+  { label: 'dash14', handler: 'settingInfo' },
+  { label: 'logout', handler: 'logout' },
+];
+
+/** Texts of the menu's own alerts, chosen by the stored language. */
+const MENU_TEXTS = {
+  en: {
+    logoutTitle: 'Logout',
+    logoutMessage: 'Are you sure you want to logout?',
+    cancel: 'Cancel',
+    ok: 'OK',
+    messageTitle: 'Message',
+    unavailable: 'This feature will be available in future update',
+  },
+  other: {
+    logoutTitle: 'बाहर जाएं',
+    logoutMessage: 'क्या आप लॉग आउट करना चाहते हैं?',
+    cancel: 'निरस्त करें',
+    ok: 'पुष्टि करें',
+    messageTitle: 'संदेश',
+    unavailable: 'यह सुविधा भविष्य के अपडेट में उपलब्ध होगी',
+  },
+};
+
+/** The app's frame: the side menu beside the root navigation, and start-up. */
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, TranslatePipe],
+})
+export class AppComponent implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly translate = inject(TranslationProvider);
+  private readonly alertCtrl = inject(AlertController);
+  readonly settings = inject(SettingsProvider);
+  private readonly statusBar = inject(StatusBarService);
+  readonly auth = inject(ApisProvider);
+  private readonly permissions = inject(PermissionsService);
+  private readonly push = inject(PushService);
+  private readonly links = inject(LinkOpener);
+  private readonly splash = inject(SplashScreenService);
+  readonly globalvar = inject(GlobalvarProvider);
+  private readonly crash = inject(CrashReporter);
+  private readonly store = inject(LocalStore);
+  private readonly nav = inject(NavigationProvider);
+  private readonly menu = inject(MenuController);
+  private readonly categories = inject(HomeCategories);
+  private readonly magazine = inject(MagazineLink);
+  private readonly zone = inject(NgZone);
+
+  @ViewChild(IonNav, { static: true }) rootNav!: IonNav;
+
+  readonly entries = MENU_ENTRIES;
+  rootPage: PageName = 'LoginPage';
+  selectedTheme = '';
+  private platformStepsRegistered = false;
+
+  constructor() {
+    try {
+      this.setUp();
+    } catch (error) {
+      this.crash.log('Error while loading data');
+      this.crash.recordNonFatal(error instanceof Error && error.message ? error.message : String(error));
+      // Whatever failed, the member still gets the sign-in page and the splash screen still goes.
+      this.rootPage = 'LoginPage';
+      this.registerPlatformSteps();
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.attach(this.rootNav);
+    void this.nav.setRoot(this.rootPage);
+  }
+
+  private setUp(): void {
+    this.rootPage = isSignedIn(this.store) ? 'DashboardPage' : 'LoginPage';
+    const lang = this.store.get('AppLang');
+    if (lang === null) {
+      this.translate.start('en');
+      this.store.set('AppLang', 'en');
+      this.store.set('AppLangcode', '1');
+    } else {
+      this.translate.start(lang);
+    }
+    this.globalvar.checkTheme();
+    this.settings.getActiveTheme().subscribe((name) => (this.selectedTheme = name));
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    if (this.store.get('AppTheme') === null) this.store.set('AppTheme', DEFAULT_THEME);
+    this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
+    // Neither answer is waited for: the downloads that need storage ask again when they run.
+    this.permissions.check('WRITE_EXTERNAL_STORAGE').catch(() => this.permissions.request(['WRITE_EXTERNAL_STORAGE']));
+    void this.permissions.request(['WRITE_EXTERNAL_STORAGE', 'GET_ACCOUNTS']).catch(() => undefined);
+    this.registerPlatformSteps();
+  }
+
+  private registerPlatformSteps(): void {
+    if (this.platformStepsRegistered) return;
+    this.platformStepsRegistered = true;
+    void this.platform.ready().then(() => this.onPlatformReady());
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    try {
+      await this.push.start(environment.pushAppId, environment.pushSenderId, () =>
+        this.zone.run(() => this.noticeTapped()),
+      );
+    } catch {
+      // Without push notices the app works as before.
+    }
+    void this.statusBar.styleLight().catch(() => undefined);
+    setTimeout(() => void this.splash.hide().catch(() => undefined), SPLASH_DELAY_MS);
+  }
+
+  /** A tapped notice shows the member's notices, or the sign-in page when nobody is signed in. */
+  noticeTapped(): Promise<void> {
+    return isSignedIn(this.store) ? this.nav.push('NotificationPage') : this.nav.setRoot('LoginPage');
+  }
+
+  /** A menu entry closes the menu before its page shows. */
+  async choose(entry: MenuEntry): Promise<void> {
+    await this.menu.close('myMenu');
+    const handler = this[entry.handler] as () => unknown;
+    await handler.call(this);
+  }
+
+  goToDash(): Promise<void> {
+    return this.nav.setRoot('DashboardPage');
+  }
+
+  gotoTessaly(): Promise<void> {
+    return this.nav.setRoot('GameDashboardPage');
+  }
+
+  gotoMagzter(): void {
+    this.getWebLink();
+  }
+
+  getWebLink(): void {
+    this.magazine.open();
+  }
+
+  gotoMiniTavrel(): void {
+    this.links.open(environment.intranetUrl);
+  }
+
+  gotoTavrelMart(): void {
+    this.links.open(environment.emartUrl);
+  }
+
+  gotoEduPortal(): void {
+    this.links.open(environment.eduPortalUrl);
+  }
+
+  trendingNowInfo(): Promise<void> {
+    return this.nav.setRoot('TrandingNowPage');
+  }
+
+  eventsInfo(): Promise<void> {
+    return this.nav.setRoot('EventsPage');
+  }
+
+  newsFeedInfo(): Promise<void> {
+    return this.nav.setRoot('CircularsPage');
+  }
+
+  gallaryInfo(): Promise<void> {
+    return this.nav.setRoot('GalleryPage');
+  }
+
+  settingInfo(): Promise<void> {
+    return this.nav.push('SettingPage');
+  }
+
+  gotoSeniorCitizenCorner(): Promise<void> {
+    return this.categories.open('Senior Citizens Corner');
+  }
+
+  gotoZestara(): Promise<void> {
+    return this.categories.open('ZESTARA');
+  }
+
+  gotoVantro(): Promise<void> {
+    return this.categories.open('VANTRO 35+');
+  }
+
+  gotoCookery(): Promise<void> {
+    return this.categories.open('Share your Moments');
+  }
+
+  gotoLifestyle(): Promise<void> {
+    return this.categories.open('HEALTH & LIFESTYLE');
+  }
+
+  gotoBlog(): Promise<void> {
+    return this.categories.open('BLOGS');
+  }
+
+  gotoHobby(): Promise<void> {
+    return this.categories.open('HOBBY CENTER');
+  }
+
+  gotoProud(): Promise<void> {
+    return this.categories.open('YOU HAVE MADE US PROUD');
+  }
+
+  gotoCSR(): Promise<void> {
+    return this.categories.open('CSR');
+  }
+
+  // Handlers that no control of the menu calls yet.
+
+  openPage(page: { component: PageName }): Promise<void> {
+    return this.nav.setRoot(page.component);
+  }
+
+  closePages(): Promise<void> {
+    return this.unavilablity();
+  }
+
+  blogInfo(): Promise<void> {
+    return this.unavilablity();
+  }
+
+  articalInfo(): Promise<void> {
+    return this.nav.setRoot('ArticleCategoriesPage');
+  }
+
+  pollingInfo(): Promise<void> {
+    return this.nav.setRoot('PollingListPage');
+  }
+
+  notificationInfo(): Promise<void> {
+    return this.nav.setRoot('NotificationPage');
+  }
+
+  gotoArticallist(id: string | number): Promise<void> {
+    this.store.set('categoryID', id);
+    return this.nav.setRoot('ArticleListPage');
+  }
+
+  gotoFit(): Promise<void> {
+    return this.nav.push('GalleryImagePage');
+  }
+
+  async logout(): Promise<void> {
+    const texts = this.menuTexts();
+    const alert = await this.alertCtrl.create({
+      cssClass: 'myExitApp',
+      header: texts.logoutTitle,
+      message: texts.logoutMessage,
+      buttons: [
+        { text: texts.cancel, role: 'cancel' },
+        {
+          text: texts.ok,
+          handler: () => {
+            endSession(this.store);
+            void this.nav.setRoot('LoginPage');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  unavilablity(): Promise<void> {
+    const texts = this.menuTexts();
+    return this.globalvar.showMsg(texts.messageTitle, texts.unavailable, texts.ok);
+  }
+
+  private menuTexts(): (typeof MENU_TEXTS)['en'] {
+    return this.store.get('AppLang') === 'en' ? MENU_TEXTS.en : MENU_TEXTS.other;
+  }
+}

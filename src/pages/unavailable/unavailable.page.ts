@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+
+/** Stands in for a section of the app that is not available yet. */
+@Component({
+  selector: 'page-unavailable',
+  templateUrl: './unavailable.page.html',
+  styleUrl: './unavailable.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonText, TranslatePipe],
+})
+export class UnavailablePage {}

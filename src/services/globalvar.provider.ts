@@ -1,0 +1,132 @@
+import { Injectable, inject } from '@angular/core';
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { AppControl } from '../device/app-control';
+import { ApisProvider } from './apis.provider';
+import { LocalStore } from './local-store';
+import { SettingsProvider } from './settings.provider';
+import { DEFAULT_THEME, themeForCode } from './theme';
+
+const TOAST_MS = 5000;
+
+/** Alerts, toasts, the single loading overlay, exit confirmation and the theme refresh. */
+@Injectable({ providedIn: 'root' })
+export class GlobalvarProvider {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly appControl = inject(AppControl);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly alertCtrl = inject(AlertController);
+  readonly settings = inject(SettingsProvider);
+  readonly auth = inject(ApisProvider);
+  private readonly store = inject(LocalStore);
+
+  /** The open overlay, if any. */
+  loading: HTMLIonLoadingElement | null = null;
+  // Overlay changes run one after another, so there is never more than one;
+  // `wanted` counts calls so that a hide cancels an open still on its way.
+  private overlaySteps: Promise<void> = Promise.resolve();
+  private wanted = 0;
+
+  showMsg(title: string, subTitle: string, buttonText: string): Promise<void> {
+    return this.alert(title, subTitle, buttonText);
+  }
+
+  /** Note the order: the sub-title comes first. */
+  showError(subTitle: string, title: string, buttonText: string): Promise<void> {
+    return this.alert(title, subTitle, buttonText);
+  }
+
+  /** Opens the overlay; an open one closes first. The text may still be on its way. */
+  showloading(text: string | Promise<string>): Promise<void> {
+    const call = ++this.wanted;
+    return this.step(async () => {
+      await this.closeOverlay();
+      const message = await text;
+      if (call !== this.wanted) return;
+      const overlay = await this.loadingCtrl.create({ message, cssClass: 'appLoading' });
+      if (call !== this.wanted) return;
+      this.loading = overlay;
+      await overlay.present();
+    });
+  }
+
+  /** Closes the overlay; with none open it does nothing. */
+  hideloading(): Promise<void> {
+    ++this.wanted;
+    return this.step(() => this.closeOverlay());
+  }
+
+  presentTrueToast(message: string, closeText: string): Promise<void> {
+    return this.toast(message, closeText, 'trueToast');
+  }
+
+  presentFalseToast(message: string, closeText: string): Promise<void> {
+    return this.toast(message, closeText, 'falseToast');
+  }
+
+  async exitApp(title: string, message: string, okText: string, cancelText: string): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      cssClass: 'myExitApp',
+      header: title,
+      message,
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: okText, handler: () => this.appControl.exit() },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** A group check: the group carries `mismatchedPasswords` while the two controls differ. */
+  matchingPasswords(first: string, second: string): ValidatorFn {
+    return (group: AbstractControl): ValidationErrors | null => {
+      const a = group.get(first)?.value;
+      const b = group.get(second)?.value;
+      return a === b ? null : { mismatchedPasswords: true };
+    };
+  }
+
+  /**
+   * Asks for the current festive theme and pushes the one stored now; the
+   * answer is stored for the next push, so a new theme shows with the next refresh.
+   */
+  checkTheme(): void {
+    this.auth.themeApis().subscribe({
+      next: (body) => {
+        const name = themeForCode(body?.theme_code);
+        if (name !== undefined) this.store.set('AppTheme', name);
+      },
+      // A failed theme request changes nothing and shows nothing.
+      error: () => undefined,
+    });
+    if (this.store.get('AppTheme') === null) this.store.set('AppTheme', DEFAULT_THEME);
+    this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
+  }
+
+  private step(run: () => Promise<void>): Promise<void> {
+    this.overlaySteps = this.overlaySteps.then(run).catch(() => undefined);
+    return this.overlaySteps;
+  }
+
+  private async closeOverlay(): Promise<void> {
+    const open = this.loading;
+    this.loading = null;
+    if (open) await open.dismiss();
+  }
+
+  private async alert(header: string, subHeader: string, buttonText: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, subHeader, buttons: [buttonText] });
+    await alert.present();
+  }
+
+  private async toast(message: string, closeText: string, cssClass: string): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message,
+      duration: TOAST_MS,
+      position: 'bottom',
+      cssClass,
+      buttons: [{ text: closeText, role: 'cancel' }],
+    });
+    await toast.present();
+  }
+}

@@ -1,0 +1,85 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import type { IonNav } from '@ionic/angular/standalone';
+import { PageName, findPage } from '../app/page-registry';
+import { GlobalvarProvider } from './globalvar.provider';
+
+/** The one navigation parameter a page may receive: read it in ngOnInit. */
+export interface NavParamPage<P = unknown> {
+  navParam?: P;
+}
+
+/**
+ * Navigation by registry name: set root, push, pop, modal and dismiss, with at
+ * most one parameter. Every navigation builds a new page instance.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavigationProvider {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly globalvar = inject(GlobalvarProvider);
+  private nav: IonNav | null = null;
+  private modalStack: HTMLIonModalElement[] = [];
+
+  /** The root component hands over its navigation stack. */
+  attach(nav: IonNav): void {
+    this.nav = nav;
+  }
+
+  async setRoot(name: PageName, param?: unknown): Promise<void> {
+    const component = await this.load(name);
+    this.pageChanges();
+    await this.root().setRoot(component, props(param));
+  }
+
+  async push(name: PageName, param?: unknown): Promise<void> {
+    const component = await this.load(name);
+    this.pageChanges();
+    await this.root().push(component, props(param));
+  }
+
+  async pop(): Promise<void> {
+    if (!(await this.root().canGoBack())) return;
+    this.pageChanges();
+    await this.root().pop();
+  }
+
+  /** Opens the page over the current one; resolves with what it hands back when it closes. */
+  async modal<T = unknown>(name: PageName, param?: unknown): Promise<T | undefined> {
+    const component = await this.load(name);
+    return this.openModal<T>(component, param);
+  }
+
+  /** Opens a screen component (not a registered page) as a modal. */
+  async openModal<T = unknown>(component: Type<unknown>, param?: unknown, cssClass?: string): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass });
+    this.modalStack.push(modal);
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    this.modalStack = this.modalStack.filter((open) => open !== modal);
+    return data;
+  }
+
+  /** Closes the top modal (a page shown in one closes its own view). */
+  async dismiss(data?: unknown): Promise<void> {
+    const top = this.modalStack[this.modalStack.length - 1];
+    if (top) await top.dismiss(data);
+  }
+
+  private load(name: PageName): Promise<Type<unknown>> {
+    return findPage(name).load();
+  }
+
+  // The loading overlay belongs to the page that opened it.
+  private pageChanges(): void {
+    void this.globalvar.hideloading();
+  }
+
+  private root(): IonNav {
+    if (!this.nav) throw new Error('The root navigation is not ready yet');
+    return this.nav;
+  }
+}
+
+function props(param: unknown): Record<string, unknown> | undefined {
+  return param === undefined ? undefined : { navParam: param };
+}
