@@ -7,7 +7,8 @@ import { createCipheriv, createDecipheriv, createHash } from "node:crypto";
 export const DEFAULT_API_KEY = "Tv7Kq2Lm9Xa";
 export const DEFAULT_IV = "5f3a9c1e7b2d4086a1c3e5f7092b4d6e";
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const BASE64 =
+  /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
 export function createCipher({ key, iv }) {

@@ -15,7 +15,12 @@ const here = dirname(fileURLToPath(import.meta.url));
 const DATA_DIR = join(here, "data");
 const FILES_DIR = join(here, "static");
 const FILES_PREFIX = "/files/";
-const OWN_PREFIXES = ["/api/", FILES_PREFIX, "/__test/", "/getCurrentTheme.php"];
+const OWN_PREFIXES = [
+  "/api/",
+  FILES_PREFIX,
+  "/__test/",
+  "/getCurrentTheme.php",
+];
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "::1"]);
 export const THEME_ACTION = "(theme)";
 
@@ -56,7 +61,10 @@ function applyConfig(config, patch) {
   for (const [name, value] of Object.entries(patch)) {
     switch (name) {
       case "failStatus":
-        if (value !== null && !(Number.isInteger(value) && value >= 400 && value <= 599)) {
+        if (
+          value !== null &&
+          !(Number.isInteger(value) && value >= 400 && value <= 599)
+        ) {
           throw badRequest("failStatus must be null or an HTTP status 400-599");
         }
         next.failStatus = value;
@@ -82,7 +90,9 @@ function applyConfig(config, patch) {
           break;
         }
         if (!isPlainObject(value)) {
-          throw badRequest("override must be null or an object of action -> reply");
+          throw badRequest(
+            "override must be null or an object of action -> reply",
+          );
         }
         for (const [action, reply] of Object.entries(value)) {
           if (reply === null) delete next.override[action];
@@ -103,7 +113,8 @@ function withFileAddresses(value, origin) {
   if (typeof value === "string") {
     return value.startsWith(FILES_PREFIX) ? origin + value : value;
   }
-  if (Array.isArray(value)) return value.map((v) => withFileAddresses(v, origin));
+  if (Array.isArray(value))
+    return value.map((v) => withFileAddresses(v, origin));
   if (isPlainObject(value)) {
     return Object.fromEntries(
       Object.entries(value).map(([k, v]) => [k, withFileAddresses(v, origin)]),
@@ -122,11 +133,17 @@ async function readForm(request) {
       const bytes = await part.toBuffer();
       fields.push([
         part.fieldname,
-        { filename: part.filename, mimetype: part.mimetype, size: bytes.length },
+        {
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: bytes.length,
+        },
       ]);
     } else {
       if (part.valueTruncated) {
-        throw Object.assign(new Error("Form field too large"), { statusCode: 413 });
+        throw Object.assign(new Error("Form field too large"), {
+          statusCode: 413,
+        });
       }
       fields.push([part.fieldname, part.value]);
     }
@@ -144,7 +161,8 @@ function openRecord(sealed) {
   } catch {
     throw badRequest("The data field does not open to JSON");
   }
-  if (!isPlainObject(record)) throw badRequest("The opened data is not a record");
+  if (!isPlainObject(record))
+    throw badRequest("The opened data is not a record");
   return record;
 }
 
@@ -197,19 +215,11 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
   // Logging stays off: requests carry passwords and sealed texts.
   const app = Fastify({ logger: false });
 
-  // Tolerate an empty JSON body on the control posts.
-  app.removeContentTypeParser("application/json");
-  app.addContentTypeParser(
-    "application/json",
-    { parseAs: "string" },
-    (request, body, done) => {
-      if (body.trim() === "") return done(null, undefined);
-      try {
-        done(null, JSON.parse(body));
-      } catch {
-        done(badRequest("Body is not JSON"));
-      }
-    },
+  // Control posts come from tests, curl and browsers alike: take any body as
+  // text (empty included) and read it as JSON in the route.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "string" }, (request, body, done) =>
+    done(null, body),
   );
 
   await app.register(multipart, {
@@ -244,7 +254,9 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
     } else {
       answer = { status: 0, message: "Unknown action", result: "" };
     }
-    return { response: seal(JSON.stringify(withFileAddresses(answer, origin))) };
+    return {
+      response: seal(JSON.stringify(withFileAddresses(answer, origin))),
+    };
   });
 
   // The theme request is a plain form with a fixed placeholder; neither it
@@ -254,7 +266,9 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
     requests.push({ action: THEME_ACTION, fields, record: null });
     if (config.delayMs > 0) await sleep(config.delayMs);
     if (config.failStatus !== null && config.failAction === THEME_ACTION) {
-      return reply.code(config.failStatus).send({ error: "Configured failure" });
+      return reply
+        .code(config.failStatus)
+        .send({ error: "Configured failure" });
     }
     return { theme_code: config.themeCode };
   });
@@ -274,7 +288,11 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
 
   if (appDir) {
     const root = resolve(appDir);
-    await app.register(fastifyStatic, { root, prefix: "/", decorateReply: false });
+    await app.register(fastifyStatic, {
+      root,
+      prefix: "/",
+      decorateReply: false,
+    });
     // Deep links of the single-page app get its index.html.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split("?")[0];

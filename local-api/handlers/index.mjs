@@ -22,7 +22,9 @@ export async function loadHandlers(dir = here) {
         throw new TypeError(`${file}: handler of ${action} is not a function`);
       }
       if (action in actions) {
-        throw new Error(`${action} is handled in both ${owner[action]} and ${file}`);
+        throw new Error(
+          `${action} is handled in both ${owner[action]} and ${file}`,
+        );
       }
       actions[action] = handler;
       owner[action] = file;

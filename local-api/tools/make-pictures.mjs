@@ -15,7 +15,9 @@ async function write(path, svg) {
   const file = join(out, path);
   await mkdir(dirname(file), { recursive: true });
   const image = sharp(Buffer.from(svg));
-  await (path.endsWith(".png") ? image.png() : image.jpeg({ quality: 82 })).toFile(file);
+  await (
+    path.endsWith(".png") ? image.png() : image.jpeg({ quality: 82 })
+  ).toFile(file);
   console.log(path);
 }
 

@@ -28,6 +28,25 @@ export interface SendOptions {
   loading?: boolean;
 }
 
+/** The member's text for a failed post, by the kind of failure. */
+export function failureText(error: unknown): string {
+  const status = error instanceof HttpErrorResponse ? error.status : null;
+  if (status === 0) return 'No Internet connection !';
+  if (status === 401 || status === 403) return 'Authentication Error ! Try again';
+  if (status === 500 || status === 503) return 'Server down for Maintenance.';
+  return messageOf(error) || UNEXPECTED_ERROR;
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function kindOf(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && name ? name : 'failure';
+}
+
 /** Turns an address setting into an absolute one; a path means the app's own origin. */
 export function resolveAddress(address: string): string {
   return new URL(address, document.baseURI).toString();
@@ -71,12 +90,7 @@ export class ApisProvider {
 
   /** The member's text for a failed post. */
   handleError(error: unknown): string {
-    const status = error instanceof HttpErrorResponse ? error.status : null;
-    if (status === 0) return 'No Internet connection !';
-    if (status === 401 || status === 403) return 'Authentication Error ! Try again';
-    if (status === 500 || status === 503) return 'Server down for Maintenance.';
-    const message = error instanceof Error ? error.message : '';
-    return message || UNEXPECTED_ERROR;
+    return failureText(error);
   }
 
   /**
@@ -129,7 +143,7 @@ export class ApisProvider {
         const failure = new PostFailure(
           this.handleError(error),
           error instanceof HttpErrorResponse ? error.status : null,
-          error instanceof Error ? error.name : 'failure',
+          kindOf(error),
         );
         // Failed posts go to the app's error handler, which logs their kind and status only.
         this.errors.handleError(failure);
