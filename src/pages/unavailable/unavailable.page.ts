@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import {
   IonBackButton,
   IonButtons,
@@ -8,6 +8,7 @@ import {
   IonText,
   IonTitle,
   IonToolbar,
+  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -18,4 +19,9 @@ import { TranslatePipe } from '@ngx-translate/core';
   styleUrl: './unavailable.page.scss',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonText, TranslatePipe],
 })
-export class UnavailablePage {}
+export class UnavailablePage {
+  constructor() {
+    // Most sections open as the root page: the menu is the member's way on from here.
+    void inject(MenuController).enable(true, 'myMenu');
+  }
+}
