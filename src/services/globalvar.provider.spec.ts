@@ -1,0 +1,194 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup } from '@angular/forms';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
+import { Subject } from 'rxjs';
+import { AppControl } from '../device/app-control';
+import { ApisProvider } from './apis.provider';
+import { ThemeBody } from './api-types';
+import { GlobalvarProvider } from './globalvar.provider';
+import { LocalStore } from './local-store';
+import { SettingsProvider } from './settings.provider';
+
+interface FakeOverlay {
+  id: number;
+  present: () => Promise<void>;
+  dismiss: () => Promise<boolean>;
+}
+
+function setUp() {
+  const open = new Set<number>();
+  let created = 0;
+  const loadingCtrl = {
+    create: vi.fn(async ({ message }: { message: string }) => {
+      const overlay: FakeOverlay = {
+        id: ++created,
+        present: async () => void open.add(overlay.id),
+        dismiss: async () => open.delete(overlay.id),
+      };
+      texts.push(message);
+      return overlay;
+    }),
+  };
+  const texts: string[] = [];
+  const alerts: unknown[] = [];
+  const toasts: unknown[] = [];
+  const theme = new Subject<ThemeBody>();
+  const exit = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: LoadingController, useValue: loadingCtrl },
+      { provide: AlertController, useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) } },
+      { provide: ToastController, useValue: { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) } },
+      { provide: AppControl, useValue: { exit } },
+      { provide: ApisProvider, useValue: { themeApis: () => theme } },
+    ],
+  });
+  return {
+    globalvar: TestBed.inject(GlobalvarProvider),
+    store: TestBed.inject(LocalStore),
+    settings: TestBed.inject(SettingsProvider),
+    open,
+    texts,
+    alerts,
+    toasts,
+    theme,
+    exit,
+  };
+}
+
+describe('GlobalvarProvider loading overlay', () => {
+  it.each([
+    ['one show, one hide', (g: GlobalvarProvider) => [g.showloading('a'), g.hideloading()], 0],
+    ['two shows, one hide', (g: GlobalvarProvider) => [g.showloading('a'), g.showloading('b'), g.hideloading()], 0],
+    ['two shows', (g: GlobalvarProvider) => [g.showloading('a'), g.showloading('b')], 1],
+    ['a hide with none open', (g: GlobalvarProvider) => [g.hideloading()], 0],
+    ['hide, then show', (g: GlobalvarProvider) => [g.hideloading(), g.showloading('a')], 1],
+  ])('%s leaves the right number of overlays open', async (_name, calls, expected) => {
+    const { globalvar, open } = setUp();
+    await Promise.all(calls(globalvar));
+    expect(open.size).toBe(expected);
+  });
+
+  it('a hide that comes while the text is still on its way cancels the open', async () => {
+    const { globalvar, open, texts } = setUp();
+    let give!: (text: string) => void;
+    const show = globalvar.showloading(new Promise<string>((resolve) => (give = resolve)));
+    const hide = globalvar.hideloading();
+    give('Please wait...');
+    await Promise.all([show, hide]);
+    expect(open.size).toBe(0);
+    expect(texts).toEqual([]);
+  });
+
+  it('shows the text it was given once it arrives', async () => {
+    const { globalvar, texts } = setUp();
+    await globalvar.showloading(Promise.resolve('कृपया प्रतीक्षा करें...'));
+    expect(texts).toEqual(['कृपया प्रतीक्षा करें...']);
+  });
+});
+
+describe('GlobalvarProvider alerts and toasts', () => {
+  it('showError shows its second argument as the title', async () => {
+    const { globalvar, alerts } = setUp();
+    await globalvar.showError('Invalid username', 'Fail', 'OK');
+    expect(alerts[0]).toMatchObject({ header: 'Fail', subHeader: 'Invalid username', buttons: ['OK'] });
+  });
+
+  it.each([
+    ['presentTrueToast', 'trueToast'],
+    ['presentFalseToast', 'falseToast'],
+  ] as const)('%s: 5 s at the bottom with a close button, class %s', async (method, cssClass) => {
+    const { globalvar, toasts } = setUp();
+    await globalvar[method]('Saved', 'OK');
+    expect(toasts[0]).toEqual({
+      message: 'Saved',
+      duration: 5000,
+      position: 'bottom',
+      cssClass,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+  });
+
+  it('exitApp puts cancel first and closes the app only on OK', async () => {
+    const { globalvar, alerts, exit } = setUp();
+    await globalvar.exitApp('Confirm Exit', 'Are you sure you want to exit?', 'OK', 'Cancel');
+    const alert = alerts[0] as { cssClass: string; buttons: { text: string; role?: string; handler?: () => void }[] };
+    expect(alert.cssClass).toBe('myExitApp');
+    expect(alert.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
+    expect(alert.buttons[0].role).toBe('cancel');
+    expect(exit).not.toHaveBeenCalled();
+    alert.buttons[1].handler?.();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GlobalvarProvider.matchingPasswords', () => {
+  it.each([
+    ['', '', null],
+    ['secret1', 'secret1', null],
+    ['secret1', 'secret2', { mismatchedPasswords: true }],
+    ['Secret1', 'secret1', { mismatchedPasswords: true }],
+    ['secret1', 'secret1 ', { mismatchedPasswords: true }],
+  ])('%j and %j', (a, b, errors) => {
+    const { globalvar } = setUp();
+    const group = new FormGroup(
+      { password: new FormControl(a), conf_password: new FormControl(b) },
+      { validators: globalvar.matchingPasswords('password', 'conf_password') },
+    );
+    expect(group.errors).toEqual(errors);
+    // The mismatch belongs to the group, never to either control.
+    expect(group.get('password')?.errors).toBeNull();
+    expect(group.get('conf_password')?.errors).toBeNull();
+  });
+});
+
+describe('GlobalvarProvider.checkTheme', () => {
+  it('on a first run stores and pushes the default theme at once; the reply shows only at the next push', () => {
+    const { globalvar, store, settings, theme } = setUp();
+    const seen: string[] = [];
+    settings.getActiveTheme().subscribe((name) => seen.push(name));
+    globalvar.checkTheme();
+    expect(store.get('AppTheme')).toBe('default-theme');
+    theme.next({ theme_code: 2 });
+    expect(store.get('AppTheme')).toBe('Diwali-theme');
+    expect(seen).toEqual(['dark-theme', 'default-theme']);
+    globalvar.checkTheme();
+    expect(seen).toEqual(['dark-theme', 'default-theme', 'Diwali-theme']);
+  });
+
+  it.each([
+    [{ theme_code: 0 }, 'default-theme'],
+    [{ theme_code: '3' }, 'DurgaPooja-theme'],
+    [{ theme_code: 8 }, 'NewYear-theme'],
+    [{ theme_code: '' }, 'default-theme'],
+    [{ theme_code: null }, 'default-theme'],
+    [{}, 'default-theme'],
+    [{ theme_code: 9 }, 'Holi-theme'],
+    [{ theme_code: -1 }, 'Holi-theme'],
+    [{ theme_code: 2.5 }, 'Holi-theme'],
+    [{ theme_code: 'two' }, 'Holi-theme'],
+    [{ theme_code: [2] }, 'Holi-theme'],
+  ])('a reply %j leaves AppTheme %j (stored before: Holi-theme)', (body, expected) => {
+    const { globalvar, store, theme } = setUp();
+    store.set('AppTheme', 'Holi-theme');
+    globalvar.checkTheme();
+    theme.next(body as ThemeBody);
+    expect(store.get('AppTheme')).toBe(expected);
+  });
+
+  it('a failed theme request changes nothing', () => {
+    const { globalvar, store, theme } = setUp();
+    store.set('AppTheme', 'Holi-theme');
+    globalvar.checkTheme();
+    theme.error(new Error('offline'));
+    expect(store.get('AppTheme')).toBe('Holi-theme');
+  });
+
+  it('a listener that joins after a push gets that name, not the first one', () => {
+    const { settings } = setUp();
+    settings.setActiveTheme('Christmas-theme');
+    const seen: string[] = [];
+    settings.getActiveTheme().subscribe((name) => seen.push(name));
+    expect(seen).toEqual(['Christmas-theme']);
+  });
+});
