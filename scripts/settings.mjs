@@ -6,7 +6,10 @@ const SETTINGS_FILE = new URL('../src/environments/settings.ts', import.meta.url
 /** The names of the settings, read from the settings interface so the two never drift. */
 export function settingNames() {
   const source = readFileSync(SETTINGS_FILE, 'utf8');
-  const block = source.slice(source.indexOf('export interface AppSettings'), source.indexOf('export const DEFAULT_SETTINGS'));
+  const block = source.slice(
+    source.indexOf('export interface AppSettings'),
+    source.indexOf('export const DEFAULT_SETTINGS'),
+  );
   return [...block.matchAll(/^\s+(\w+): string;/gm)].map((m) => m[1]);
 }
 

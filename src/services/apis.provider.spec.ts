@@ -33,7 +33,10 @@ function setUp() {
       provideHttpClientTesting(),
       { provide: GlobalvarProvider, useValue: globalvar },
       { provide: ErrorHandler, useValue: errors },
-      { provide: TranslationProvider, useValue: { text: async (key: string) => ({ plzWait: 'Please wait...', pCancle: 'Cancel' })[key] } },
+      {
+        provide: TranslationProvider,
+        useValue: { text: async (key: string) => ({ plzWait: 'Please wait...', pCancle: 'Cancel' })[key] },
+      },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -57,13 +60,21 @@ describe('ApisProvider.send', () => {
   it('seals the compact JSON in the page order, null for a missing stored value, nothing for an unset one', () => {
     const { auth, store, sentText } = setUp();
     store.set('AppLangcode', '2');
-    auth.send({ action: 'loginUser', language_id: auth.language(), user_id: auth.userId(), device_token: undefined, startpage: 1 });
+    auth.send({
+      action: 'loginUser',
+      language_id: auth.language(),
+      user_id: auth.userId(),
+      device_token: undefined,
+      startpage: 1,
+    });
     expect(sentText().text).toBe('{"action":"loginUser","language_id":"2","user_id":null,"startpage":1}');
   });
 
   it('hides the overlay before the page handles the opened reply', async () => {
     const { auth, calls, sentText, overlayText } = setUp();
-    auth.send({ action: 'getAppNotifications' }, (reply) => calls.push(`reply:${JSON.stringify(reply)}`), { loading: true });
+    auth.send({ action: 'getAppNotifications' }, (reply) => calls.push(`reply:${JSON.stringify(reply)}`), {
+      loading: true,
+    });
     const { req } = sentText();
     await settle();
     req.flush({ response: seal('{"status":1,"message":"","result":[1]}') });
@@ -75,7 +86,10 @@ describe('ApisProvider.send', () => {
   it.each([
     ['no response field', {}],
     ['a response that is not text', { response: 12 }],
-    ['a response sealed with another key', { response: cipher.encrypt(cipher.key('Other1Key22'), environment.iv, '{}') }],
+    [
+      'a response sealed with another key',
+      { response: cipher.encrypt(cipher.key('Other1Key22'), environment.iv, '{}') },
+    ],
     ['a response that opens to no JSON', { response: seal('<html>') }],
     ['a response that opens to a bare text', { response: seal('"ok"') }],
   ])('treats a reply with %s as a failure: toast, no page handling', async (_name, body) => {

@@ -37,8 +37,14 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       { provide: LoadingController, useValue: loadingCtrl },
-      { provide: AlertController, useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) } },
-      { provide: ToastController, useValue: { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) } },
+      {
+        provide: AlertController,
+        useValue: { create: async (o: unknown) => (alerts.push(o), { present: async () => undefined }) },
+      },
+      {
+        provide: ToastController,
+        useValue: { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) },
+      },
       { provide: AppControl, useValue: { exit } },
       { provide: ApisProvider, useValue: { themeApis: () => theme } },
     ],

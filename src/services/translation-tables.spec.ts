@@ -177,21 +177,16 @@ describe('translation tables', () => {
     expect(Object.keys(hi)).toEqual(expected);
   });
 
-  it.each(['en', 'hi'] as const)(
-    '%s table: every text is a non-empty string without a placeholder',
-    (lang) => {
-      for (const [key, text] of Object.entries(tables[lang])) {
-        expect(typeof text, key).toBe('string');
-        expect(text.trim(), key).not.toBe('');
-        expect(text, key).not.toContain('{{');
-      }
-    },
-  );
+  it.each(['en', 'hi'] as const)('%s table: every text is a non-empty string without a placeholder', (lang) => {
+    for (const [key, text] of Object.entries(tables[lang])) {
+      expect(typeof text, key).toBe('string');
+      expect(text.trim(), key).not.toBe('');
+      expect(text, key).not.toContain('{{');
+    }
+  });
 
   it('Hindi texts are translated, apart from names kept in Latin letters', () => {
-    const copied = EXPECTED_KEYS.filter(
-      (key) => !SAME_IN_BOTH.has(key) && tables.hi[key] === tables.en[key],
-    );
+    const copied = EXPECTED_KEYS.filter((key) => !SAME_IN_BOTH.has(key) && tables.hi[key] === tables.en[key]);
     expect(copied).toEqual([]);
   });
 
