@@ -1,6 +1,7 @@
 // npm test: installs what is missing, then runs the unit tests, the stand-in's
 // tests and the browser tests, and sums them up in one closing line.
 import { spawn } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './prepare.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -45,9 +46,21 @@ function nodeTestCounts(output) {
   };
 }
 
+// Named one by one: given a folder, node --test would also run scripts/test.mjs itself.
+const nodeTests = ['local-api', 'scripts'].flatMap((dir) =>
+  readdirSync(new URL(`../${dir}`, import.meta.url))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => `${dir}/${name}`),
+);
+
 const suites = [
   { name: 'unit', command: 'npx', args: ['ng', 'test', '--watch=false'], counts: vitestCounts },
-  { name: 'stand-in', command: 'node', args: ['--test', 'local-api/'], counts: nodeTestCounts },
+  {
+    name: 'stand-in and script',
+    command: 'node',
+    args: ['--test', '--test-reporter=spec', ...nodeTests],
+    counts: nodeTestCounts,
+  },
   { name: 'browser', command: 'node', args: ['e2e/run.mjs'], counts: nodeTestCounts },
 ];
 
