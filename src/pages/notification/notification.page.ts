@@ -1,9 +1,137 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonRow,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { timeOutline } from 'ionicons/icons';
+import { ApiReply, isOk } from '../../services/api-types';
+import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { GlobalvarProvider } from '../../services/globalvar.provider';
+import { NavigationProvider } from '../../services/navigation.provider';
+import { TranslationProvider } from '../../services/translation.provider';
 
+/** One notice of the member, as the list reads it. */
+export interface AppNotification {
+  notification_id?: number | string;
+  notification_message?: string;
+  formated_created_relative_time?: string;
+}
+
+type NoticeTexts = Partial<Record<'plzWait' | 'pCancle', string>>;
+
+/** The rows of a list reply: its records in reply order; anything that is not a list has none. */
+export function noticesOf(result: unknown): AppNotification[] {
+  if (!Array.isArray(result)) return [];
+  return result.filter(
+    (item): item is AppNotification => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}
+
+/** The server's text for a toast; a reply without one still tells the member something went wrong. */
+function messageOf(reply: ApiReply): string {
+  const { message } = reply;
+  if (typeof message === 'string' && message.trim()) return message;
+  if (typeof message === 'number') return String(message);
+  return UNEXPECTED_ERROR;
+}
+
+/** The member's notices, newest as the server orders them; leaving the page marks them seen. */
 @Component({
   selector: 'page-notification',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './notification.page.html',
+  styleUrl: './notification.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonText,
+    TranslatePipe,
+  ],
 })
-export class NotificationPage {}
+export class NotificationPage implements OnInit {
+  readonly nav = inject(NavigationProvider);
+  readonly auth = inject(ApisProvider);
+  readonly globalvar = inject(GlobalvarProvider);
+  readonly translate = inject(TranslationProvider);
+
+  notifications: AppNotification[] = [];
+  notiErr = false;
+  texts: NoticeTexts = {};
+
+  constructor() {
+    addIcons({ timeOutline });
+  }
+
+  ngOnInit(): void {
+    this.getNotifications();
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    this.texts = await this.translate.texts(['plzWait', 'pCancle']);
+  }
+
+  // Every leave counts: the server then treats the notices shown so far as seen.
+  ionViewWillLeave(): void {
+    this.auth.send({
+      action: 'updateAppLastNotifications',
+      language_id: this.auth.language(),
+      user_id: this.auth.userId(),
+    });
+  }
+
+  getNotifications(): void {
+    this.auth.send(
+      { action: 'getAppNotifications', language_id: this.auth.language(), user_id: this.auth.userId() },
+      (reply) => void this.showNotifications(reply),
+      { loading: true },
+    );
+  }
+
+  clickNoti(_notificationId: AppNotification['notification_id']): void {
+    // A tapped notice has nothing more to show than its row.
+  }
+
+  goToDash(): Promise<void> {
+    return this.nav.setRoot('DashboardPage');
+  }
+
+  dismiss(): Promise<void> {
+    return this.nav.dismiss();
+  }
+
+  private async showNotifications(reply: ApiReply): Promise<void> {
+    if (isOk(reply.status)) {
+      this.notifications = noticesOf(reply.result);
+      this.notiErr = this.notifications.length === 0;
+      return;
+    }
+    this.notiErr = true;
+    // The list can answer before the page is first entered and has its texts.
+    const closeText = this.texts.pCancle ?? (await this.translate.text('pCancle'));
+    await this.globalvar.presentFalseToast(messageOf(reply), closeText);
+  }
+}
