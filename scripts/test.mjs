@@ -47,7 +47,7 @@ function nodeTestCounts(output) {
 }
 
 // Named one by one: given a folder, node --test would also run scripts/test.mjs itself.
-const nodeTests = ['local-api', 'scripts'].flatMap((dir) =>
+const nodeTests = ['local-api', 'scripts', 'bench'].flatMap((dir) =>
   readdirSync(new URL(`../${dir}`, import.meta.url))
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => `${dir}/${name}`),

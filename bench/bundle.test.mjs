@@ -1,0 +1,108 @@
+// node --test bench/
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { measureBundle, startFiles, staticImports } from './bundle.mjs';
+
+describe('staticImports', () => {
+  const cases = [
+    [
+      'minified named imports',
+      'import{a as b,c}from"./chunk-A.js";import{d}from"./chunk-B.js";var x=1;',
+      ['./chunk-A.js', './chunk-B.js'],
+    ],
+    ['side-effect import', 'import"./chunk-A.js";console.log(1);', ['./chunk-A.js']],
+    ['default and namespace imports', 'import x from \'./a.js\';\nimport * as ns from "./b.js";', ['./a.js', './b.js']],
+    ['re-exports', 'export*from"./a.js";export{b as c}from"./b.js";', ['./a.js', './b.js']],
+    ['comments and a licence banner first', '/*! licence */\n// note\nimport{a}from"./a.js";', ['./a.js']],
+    ['a dynamic import is lazy', 'import("./lazy.js").then(m=>m);', []],
+    ['import.meta is no import', 'import.meta.url;import{a}from"./a.js";', []],
+    ['imports after the first statement are not hoisted ones', 'var s="import{a}from\\"./x.js\\"";', []],
+    ['a lazy load after the static ones', 'import{a}from"./a.js";const l=()=>import("./b.js");', ['./a.js']],
+    ['empty source', '', []],
+  ];
+  for (const [name, source, expected] of cases) {
+    it(name, () => assert.deepEqual(staticImports(source), expected));
+  }
+});
+
+describe('startFiles', () => {
+  it('keeps scripts, stylesheets and module preloads in page order, once each', () => {
+    const html = `<html><head>
+      <link rel="icon" href="icon.png">
+      <link rel="stylesheet" href="styles-1.css" media="print" onload="this.media='all'">
+      <noscript><link rel="stylesheet" href="styles-1.css"></noscript>
+      <link rel=modulepreload href="./chunk-P.js?v=2">
+      <script>inline()</script>
+      <script src="https://cdn.example/x.js"></script>
+      <script src='polyfills.js' type="module"></script><script type="module" src="main.js"></script>
+    </head></html>`;
+    assert.deepEqual(startFiles(html), [
+      { path: 'styles-1.css', kind: 'stylesheet' },
+      { path: 'chunk-P.js', kind: 'modulepreload' },
+      { path: 'polyfills.js', kind: 'script' },
+      { path: 'main.js', kind: 'script' },
+    ]);
+  });
+
+  it('ignores addresses that leave the folder', () => {
+    assert.deepEqual(
+      startFiles('<script src="../secret.js"></script><script src="data:text/javascript,1"></script>'),
+      [],
+    );
+  });
+});
+
+describe('measureBundle', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'bundle-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const files = {
+    'index.html':
+      '<link rel="stylesheet" href="s.css"><link rel="modulepreload" href="chunk-pre.js">' +
+      '<link rel="modulepreload" href="chunk-spare.js"><script type="module" src="main.js"></script>',
+    's.css': 'body{}',
+    'main.js': 'import{a}from"./chunk-pre.js";import"./chunk-deep.js";import("./chunk-lazy.js");',
+    'chunk-pre.js': 'export const a=1;',
+    'chunk-deep.js': 'import{b}from"./chunk-deeper.js";',
+    'chunk-deeper.js': 'export const b=2;',
+    'chunk-spare.js': 'export const c=3;',
+    'chunk-lazy.js': 'export const lazy="' + 'x'.repeat(500) + '";',
+    'chunk-lazy-small.js': 'export const s=1;',
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+
+  it('counts the start files and their static imports, however deep, and nothing lazy', () => {
+    const result = measureBundle(dir);
+    assert.deepEqual(result.files.map((f) => f.path).sort(), [
+      'chunk-deep.js',
+      'chunk-deeper.js',
+      'chunk-pre.js',
+      'chunk-spare.js',
+      'index.html',
+      'main.js',
+      's.css',
+    ]);
+    const raw = Object.entries(files)
+      .filter(([name]) => !name.startsWith('chunk-lazy'))
+      .reduce((sum, [, text]) => sum + Buffer.byteLength(text), 0);
+    assert.equal(result.initial.raw, raw);
+    assert.equal(result.stylesheets.files, 1);
+    assert.deepEqual(result.notPreloaded.sort(), ['chunk-deep.js', 'chunk-deeper.js']);
+    assert.deepEqual(result.preloadedUnused, ['chunk-spare.js']);
+    assert.equal(result.lazy.files, 2);
+    assert.equal(result.lazy.largest.path, 'chunk-lazy.js');
+  });
+
+  it('names the missing file when index.html points at nothing', () => {
+    const broken = mkdtempSync(join(tmpdir(), 'bundle-broken-'));
+    try {
+      writeFileSync(join(broken, 'index.html'), '<script type="module" src="main-gone.js"></script>');
+      assert.throws(() => measureBundle(broken), /main-gone\.js/);
+      assert.throws(() => measureBundle(join(broken, 'nowhere')), /No index\.html/);
+    } finally {
+      rmSync(broken, { recursive: true, force: true });
+    }
+  });
+});
