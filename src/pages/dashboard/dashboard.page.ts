@@ -1,9 +1,413 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  AlertController,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, createOutline, notificationsOutline, power } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element';
+import { register as registerSwiper } from 'swiper/element';
+import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-gallery/photo-gallery.modal';
+import { LinkOpener, LinkTarget } from '../../device/link-opener';
+import { environment } from '../../environments/environment';
+import { isOk } from '../../services/api-types';
+import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { BackButtonPolicy } from '../../services/back-button.policy';
+import { GlobalvarProvider } from '../../services/globalvar.provider';
+import { HomeCategories, HomeCategory } from '../../services/home-categories';
+import { LocalStore } from '../../services/local-store';
+import { MagazineLink } from '../../services/magazine-link';
+import { NavigationProvider } from '../../services/navigation.provider';
+import { endSession } from '../../services/session';
+import { SettingsProvider } from '../../services/settings.provider';
+import { DEFAULT_THEME } from '../../services/theme';
+import { TranslationProvider } from '../../services/translation.provider';
+import { AppMassMessage, badgeText, massMessagesFrom, storedText, totalNotification } from './dashboard-replies';
+import { DASHBOARD_TILES, DashboardTile } from './dashboard-tiles';
 
+/** The texts the page's own code shows, fetched each time the page is entered. */
+export const DASHBOARD_TEXTS = [
+  'logout',
+  'areUSure',
+  'pCancle',
+  'pOK',
+  'confExit',
+  'areUSureExit',
+  'message',
+  'unAvailable',
+  'plzWait',
+] as const;
+export type DashboardTextKey = (typeof DASHBOARD_TEXTS)[number];
+type DashboardTexts = Record<DashboardTextKey, string>;
+
+/** Shown in the header and the viewer while the member has no picture. */
+export const PLACEHOLDER_PICTURE = 'assets/img/avatar.svg';
+
+// The outside tiles ask the in-app browser for an address bar and the back key.
+const LINK_OPTIONS = 'location=yes,hardwareback=yes';
+
+/** The member's home screen: greeting, notices, mass messages and the tiles that open every section. */
 @Component({
   selector: 'page-dashboard',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './dashboard.page.html',
+  styleUrl: './dashboard.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    TranslatePipe,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class DashboardPage {}
+export class DashboardPage implements OnInit {
+  private readonly nav = inject(NavigationProvider);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly back = inject(BackButtonPolicy);
+  private readonly links = inject(LinkOpener);
+  private readonly menu = inject(MenuController);
+  readonly auth = inject(ApisProvider);
+  readonly globalvar = inject(GlobalvarProvider);
+  readonly settings = inject(SettingsProvider);
+  private readonly translate = inject(TranslationProvider);
+  private readonly store = inject(LocalStore);
+  private readonly categories = inject(HomeCategories);
+  private readonly magazine = inject(MagazineLink);
+
+  @ViewChild('massSlides') massSlides?: ElementRef<SwiperContainer>;
+
+  readonly tiles = DASHBOARD_TILES;
+  readonly placeholderPicture = PLACEHOLDER_PICTURE;
+
+  /** Read once, when the page is built: a changed profile shows on the next dashboard. */
+  readonly empName: string | null;
+  readonly profilePic: string | null;
+  readonly imagesProfile: GalleryPhoto[];
+
+  /** The badge's text; empty until the first counter reply, when the badge shows without a number. */
+  notiCount = '';
+  notiBadgeErr = false;
+  closeCardBtn = false;
+  massMsgs: AppMassMessage[] = [];
+  texts: Partial<DashboardTexts> = {};
+
+  private textsReady: Promise<DashboardTexts> | null = null;
+  private viewerOpen = false;
+
+  constructor() {
+    registerSwiper();
+    addIcons({ close, createOutline, notificationsOutline, power });
+    this.empName = storedText(this.store.get('empName'));
+    this.profilePic = storedText(this.store.get('profilePic'));
+    this.imagesProfile = [{ url: this.profilePic ?? PLACEHOLDER_PICTURE, title: this.empName ?? '' }];
+    void this.menu.enable(true, 'myMenu');
+  }
+
+  ngOnInit(): void {
+    this.globalvar.checkTheme();
+    this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
+    this.artiCatID();
+    this.massMessages();
+    this.notiBadge();
+  }
+
+  ionViewDidEnter(): void {
+    this.globalvar.checkTheme();
+    this.notiBadge();
+    void this.fetchTexts();
+    this.initializeBackButtonCustomHandler();
+    void this.menu.enable(false, 'myMenu');
+  }
+
+  ionViewWillLeave(): void {
+    this.back.register(() => void this.nav.pop());
+  }
+
+  // Header
+
+  gotoNotification(): Promise<void> {
+    return this.nav.push('NotificationPage');
+  }
+
+  gotoEditProfile(): Promise<void> {
+    return this.nav.push('EditProfilePage');
+  }
+
+  async logout(): Promise<void> {
+    const texts = await this.pageTexts();
+    const alert = await this.alertCtrl.create({
+      cssClass: 'myExitApp',
+      header: texts.logout,
+      message: texts.areUSure,
+      buttons: [
+        { text: texts.pCancle, role: 'cancel' },
+        {
+          text: texts.pOK,
+          handler: () => {
+            endSession(this.store);
+            void this.nav.setRoot('LoginPage');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** Opens the member's picture; while it shows, the back key closes it. */
+  async viewPhoto(): Promise<void> {
+    if (this.viewerOpen) return;
+    this.viewerOpen = true;
+    try {
+      // The viewer and its zoom code load on first use.
+      const { PhotoGalleryModal } = await import('../../components/photo-gallery/photo-gallery.modal');
+      this.back.register(() => void this.nav.dismiss());
+      const params: PhotoGalleryParams = { photos: this.imagesProfile };
+      await this.nav.openModal(PhotoGalleryModal, params);
+    } finally {
+      this.viewerOpen = false;
+      this.initializeBackButtonCustomHandler();
+    }
+  }
+
+  initializeBackButtonCustomHandler(): void {
+    this.back.register(() => void this.confirmExit());
+  }
+
+  // Mass-message card
+
+  /** The card's one close icon removes the message being shown. */
+  closeShownMessage(): void {
+    this.removeCard(this.massSlides?.nativeElement.swiper?.activeIndex ?? 0);
+  }
+
+  removeCard(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.massMsgs.length) return;
+    this.massMsgs = this.massMsgs.filter((_, at) => at !== index);
+    if (this.massMsgs.length === 0) this.closeCard();
+  }
+
+  closeCard(): void {
+    this.closeCardBtn = false;
+  }
+
+  // Tiles
+
+  openTile(tile: DashboardTile): unknown {
+    return this[tile.handler]();
+  }
+
+  gotoTessaly(): Promise<void> {
+    return this.nav.setRoot('GameDashboardPage');
+  }
+
+  gotoCovid(): void {
+    this.openOutside(environment.healthAdvisoryUrl, '_blank');
+  }
+
+  gotoMagzter(): void {
+    this.getWebLink();
+  }
+
+  gotoMiniTavrel(): void {
+    this.openOutside(environment.intranetUrl, '_system');
+  }
+
+  gotoTavrelMart(): void {
+    this.openOutside(environment.emartUrl, '_system');
+  }
+
+  gotoEduPortal(): void {
+    this.openOutside(environment.eduPortalUrl, '_system');
+  }
+
+  trendingNowInfo(): Promise<void> {
+    return this.nav.setRoot('TrandingNowPage');
+  }
+
+  eventsInfo(): Promise<void> {
+    return this.nav.setRoot('EventsPage');
+  }
+
+  newsFeedInfo(): Promise<void> {
+    return this.nav.setRoot('CircularsPage');
+  }
+
+  galleryInfo(): Promise<void> {
+    return this.nav.setRoot('GalleryPage');
+  }
+
+  gotoAir(): Promise<void> {
+    return this.nav.push('TavrelonairPage');
+  }
+
+  gotoCounseling(): Promise<void> {
+    return this.nav.push('VeloriaPage');
+  }
+
+  settingInfo(): Promise<void> {
+    return this.nav.push('SettingPage');
+  }
+
+  gotoSeniorCitizenCorner(): Promise<void> {
+    return this.categories.open('Senior Citizens Corner');
+  }
+
+  gotoZestara(): Promise<void> {
+    return this.categories.open('ZESTARA');
+  }
+
+  gotoVantro(): Promise<void> {
+    return this.categories.open('VANTRO 35+');
+  }
+
+  gotoCookery(): Promise<void> {
+    return this.categories.open('Share your Moments');
+  }
+
+  gotoLifestyle(): Promise<void> {
+    return this.categories.open('HEALTH & LIFESTYLE');
+  }
+
+  gotoBlog(): Promise<void> {
+    return this.categories.open('BLOGS');
+  }
+
+  gotoHobby(): Promise<void> {
+    return this.categories.open('HOBBY CENTER');
+  }
+
+  gotoProud(): Promise<void> {
+    return this.categories.open('YOU HAVE MADE US PROUD');
+  }
+
+  gotoCSR(): Promise<void> {
+    return this.categories.open('CSR');
+  }
+
+  // Handlers that no control of the page calls yet.
+
+  async unavilablity(): Promise<void> {
+    const texts = await this.pageTexts();
+    await this.globalvar.showMsg(texts.message, texts.unAvailable, texts.pOK);
+  }
+
+  notiInfo(): Promise<void> {
+    return this.unavilablity();
+  }
+
+  csrInfo(): Promise<void> {
+    return this.unavilablity();
+  }
+
+  pollingInfo(): Promise<void> {
+    return this.nav.setRoot('PollingListPage');
+  }
+
+  articalInfo(): Promise<void> {
+    return this.nav.setRoot('ArticleCategoriesPage');
+  }
+
+  gotoArticallist(id: string | number): Promise<void> {
+    this.store.set('categoryID', id);
+    return this.nav.setRoot('ArticleListPage');
+  }
+
+  gotoSolvaro(): void {
+    this.links.open(environment.fitnessChallengeUrl);
+  }
+
+  // Requests
+
+  notiBadge(): void {
+    this.auth.send(
+      { action: 'getAppTotalNotifications', language_id: this.auth.language(), user_id: this.auth.userId() },
+      (reply) => {
+        if (isOk(reply.status)) {
+          const text = badgeText(totalNotification(reply.result));
+          this.notiCount = text ?? '';
+          this.notiBadgeErr = text === null;
+        } else {
+          this.notiBadgeErr = true;
+          void this.failureToast(reply.message);
+        }
+      },
+    );
+  }
+
+  artiCatID(): void {
+    this.auth.send<HomeCategory[]>({ action: 'getAppHomeCategory' }, (reply) => {
+      if (isOk(reply.status) && Array.isArray(reply.result) && reply.result.length > 0) {
+        this.categories.remember(reply.result);
+      }
+    });
+  }
+
+  massMessages(): void {
+    this.auth.send({ action: 'getAppMassMessages', language_id: this.auth.language() }, (reply) => {
+      if (!isOk(reply.status)) return;
+      const messages = massMessagesFrom(reply.result);
+      if (messages.length === 0) {
+        this.closeCard();
+        return;
+      }
+      this.massMsgs = messages;
+      this.closeCardBtn = true;
+    });
+  }
+
+  getWebLink(): void {
+    this.magazine.open();
+  }
+
+  // Helpers
+
+  private openOutside(url: string, target: LinkTarget): void {
+    this.links.open(url, target, LINK_OPTIONS);
+  }
+
+  private fetchTexts(): Promise<DashboardTexts> {
+    const texts = this.translate.texts(DASHBOARD_TEXTS);
+    this.textsReady = texts;
+    void texts.then((found) => (this.texts = found)).catch(() => undefined);
+    return texts;
+  }
+
+  /** The texts of the last entry, or fetched now when the page has not been entered yet. */
+  private pageTexts(): Promise<DashboardTexts> {
+    return this.textsReady ?? this.fetchTexts();
+  }
+
+  private async confirmExit(): Promise<void> {
+    const texts = await this.pageTexts();
+    await this.globalvar.exitApp(texts.confExit, texts.areUSureExit, texts.pOK, texts.pCancle);
+  }
+
+  private async failureToast(message: unknown): Promise<void> {
+    const texts = await this.pageTexts();
+    const text = typeof message === 'string' && message.trim() !== '' ? message : UNEXPECTED_ERROR;
+    await this.globalvar.presentFalseToast(text, texts.pCancle);
+  }
+}
