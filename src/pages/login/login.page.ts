@@ -1,9 +1,255 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  AlertController,
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { languageOutline, logInOutline } from 'ionicons/icons';
+import { PushService } from '../../device/push-notifications';
+import { ApiRequest, isOk } from '../../services/api-types';
+import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { BackButtonPolicy } from '../../services/back-button.policy';
+import { GlobalvarProvider } from '../../services/globalvar.provider';
+import { ownUserOf, storeIdentity } from '../../services/identity';
+import { LocalStore } from '../../services/local-store';
+import { NavigationProvider } from '../../services/navigation.provider';
+import { SettingsProvider } from '../../services/settings.provider';
+import { DEFAULT_THEME } from '../../services/theme';
+import { TranslationProvider } from '../../services/translation.provider';
 
+/** The texts that the page's own code shows (alerts, toasts, the exit confirmation). */
+export const LOGIN_TEXT_KEYS = [
+  'pCancle',
+  'pOK',
+  'confExit',
+  'areUSureExit',
+  'forgotPass',
+  'fillUsername',
+  'enterUsername',
+  'pConfirm',
+  'Err6',
+  'Err8',
+  'message',
+  'pfail',
+  'plzWait',
+  'unAvailable',
+] as const;
+
+export type LoginTexts = Record<(typeof LOGIN_TEXT_KEYS)[number], string>;
+
+export type SignField = 'userName' | 'password';
+
+/** The error line of each failing check, by field, in the order the lines show. */
+export const SIGN_ERRORS: Readonly<Record<SignField, readonly { error: string; text: string }[]>> = {
+  userName: [
+    { error: 'required', text: 'Err9' },
+    { error: 'maxlength', text: 'Err2' },
+    { error: 'pattern', text: 'Err3' },
+  ],
+  password: [
+    { error: 'required', text: 'Err10' },
+    { error: 'minlength', text: 'Err5' },
+    { error: 'maxlength', text: 'Err2' },
+  ],
+};
+
+/** The whole name must be letters and digits; an empty one is left to the required check. */
+const USER_NAME_PATTERN = '^[a-zA-Z0-9]*$';
+const FORGOT_NAME = /^[A-Za-z0-9]*$/;
+
+/** The one device type that sign-in reports, on every platform. */
+const DEVICE_NAME = 'ANDROID';
+
+/** Sign-in with a user name or ADS ID; leads on to sign-up and the language page. */
 @Component({
   selector: 'page-login',
-  template: '<ion-content></ion-content>',
-  imports: [IonContent],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonCheckbox,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonFooter,
+    TranslatePipe,
+  ],
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  readonly nav = inject(NavigationProvider);
+  private readonly back = inject(BackButtonPolicy);
+  private readonly menu = inject(MenuController);
+  readonly auth = inject(ApisProvider);
+  readonly globalvar = inject(GlobalvarProvider);
+  readonly settings = inject(SettingsProvider);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly push = inject(PushService);
+  private readonly alertCtrl = inject(AlertController);
+  readonly translate = inject(TranslationProvider);
+  private readonly store = inject(LocalStore);
+
+  readonly signform = this.formBuilder.nonNullable.group({
+    userName: ['', [Validators.required, Validators.maxLength(20), Validators.pattern(USER_NAME_PATTERN)]],
+    password: ['', [Validators.required, Validators.minLength(6), Validators.maxLength(20)]],
+    logADS: [false],
+  });
+
+  /** The push service's device id; empty until it answers, and always in a browser. */
+  player_id = '';
+
+  private texts: Promise<LoginTexts> | null = null;
+
+  constructor() {
+    addIcons({ logInOutline, languageOutline });
+    void this.menu.enable(false, 'myMenu');
+  }
+
+  /** The form's values as the member typed them. */
+  get registerCredentials(): { userName: string; password: string; logADS: boolean } {
+    return this.signform.getRawValue();
+  }
+
+  ngOnInit(): void {
+    this.globalvar.checkTheme();
+    this.store.set('deviceName', DEVICE_NAME);
+    this.askPushIds();
+  }
+
+  ionViewDidEnter(): void {
+    this.globalvar.checkTheme();
+    this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
+    this.texts = this.translate.texts(LOGIN_TEXT_KEYS);
+    this.initializeBackButtonCustomHandler();
+  }
+
+  ionViewWillLeave(): void {
+    this.back.register(() => void this.nav.pop());
+  }
+
+  /** The back key asks before it closes the app. */
+  initializeBackButtonCustomHandler(): void {
+    this.back.register(() => void this.confirmExit());
+  }
+
+  /** The keys of the error lines that the field shows now: none until the member has changed it. */
+  errorLines(field: SignField): string[] {
+    const control = this.signform.controls[field];
+    if (!control.dirty || control.valid) return [];
+    return SIGN_ERRORS[field].filter((line) => control.hasError(line.error)).map((line) => line.text);
+  }
+
+  login(): void {
+    // The button is disabled then too; this also holds for a submit by the keyboard.
+    if (this.signform.invalid) return;
+    const { userName, password, logADS } = this.signform.getRawValue();
+    const record: ApiRequest = {
+      action: 'loginUser',
+      language_id: this.auth.language(),
+      username: userName,
+      password,
+      is_ads_id: logADS === true ? '1' : '0',
+      device_type: this.store.get('deviceName'),
+      device_token: this.player_id === '' ? undefined : this.player_id,
+    };
+    this.auth.send(
+      record,
+      (reply) => {
+        const user = isOk(reply.status) ? ownUserOf(reply.result) : null;
+        if (!user) {
+          const message = isOk(reply.status) ? UNEXPECTED_ERROR : replyMessage(reply.message);
+          void this.failureToast(message);
+          return;
+        }
+        storeIdentity(this.store, user);
+        // The typed password is not kept once it has done its job.
+        this.signform.controls.password.reset('');
+        void this.nav.push('DashboardPage');
+      },
+      { loading: true },
+    );
+  }
+
+  async forgetPass(): Promise<void> {
+    const texts = await this.pageTexts();
+    const alert = await this.alertCtrl.create({
+      cssClass: 'forgotAlert',
+      header: texts.forgotPass,
+      message: texts.fillUsername,
+      inputs: [{ name: 'userName', type: 'text', placeholder: texts.enterUsername }],
+      buttons: [
+        { text: texts.pCancle, role: 'cancel' },
+        { text: texts.pConfirm, handler: (data: unknown) => void this.checkForgotName(data, texts) },
+      ],
+    });
+    await alert.present();
+  }
+
+  signup(): Promise<void> {
+    return this.nav.push('WelcomePage');
+  }
+
+  goToSetting(): Promise<void> {
+    return this.nav.push('SettingPage');
+  }
+
+  // No request exists yet that has the server mail a forgotten password, so a
+  // valid name is told the feature is coming rather than that a mail was sent.
+  private checkForgotName(data: unknown, texts: LoginTexts): Promise<void> {
+    const name = (data as { userName?: unknown } | null)?.userName;
+    if (typeof name !== 'string' || name === '' || !FORGOT_NAME.test(name)) {
+      return this.globalvar.showError(texts.Err6, texts.pfail, texts.pOK);
+    }
+    return this.globalvar.showMsg(texts.message, texts.unAvailable, texts.pOK);
+  }
+
+  private async confirmExit(): Promise<void> {
+    const texts = await this.pageTexts();
+    await this.globalvar.exitApp(texts.confExit, texts.areUSureExit, texts.pOK, texts.pCancle);
+  }
+
+  private async failureToast(message: string): Promise<void> {
+    const texts = await this.pageTexts();
+    await this.globalvar.presentFalseToast(message, texts.pCancle);
+  }
+
+  // The texts fetched on entry; a tap that comes before the first entry fetches them itself.
+  private pageTexts(): Promise<LoginTexts> {
+    this.texts ??= this.translate.texts(LOGIN_TEXT_KEYS);
+    return this.texts;
+  }
+
+  private askPushIds(): void {
+    this.push
+      .subscribe()
+      .then((ids) => {
+        const id = ids?.userId;
+        if (typeof id === 'string' && id !== '') this.player_id = id;
+      })
+      // Without a device id the sign-in goes on without `device_token`.
+      .catch(() => undefined);
+  }
+}
+
+/** The server's text for a refused sign-in; a reply without one still tells the member something. */
+function replyMessage(message: unknown): string {
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (typeof message === 'number') return String(message);
+  return UNEXPECTED_ERROR;
+}
