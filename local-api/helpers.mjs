@@ -1,20 +1,20 @@
 // Small helpers shared by the action handlers.
 
-export function ok(result = "", message = "") {
+export function ok(result = '', message = '') {
   return { status: 1, message, result };
 }
 
-export function fail(message, result = "") {
+export function fail(message, result = '') {
   return { status: 0, message, result };
 }
 
 export function isHindi(record) {
-  return String(record.language_id) === "2";
+  return String(record.language_id) === '2';
 }
 
 // Sample texts that exist in both languages are stored as { en, hi }.
 export function inLanguage(texts, record) {
-  if (texts === null || typeof texts !== "object") return texts;
+  if (texts === null || typeof texts !== 'object') return texts;
   return isHindi(record) ? (texts.hi ?? texts.en) : texts.en;
 }
 
@@ -27,4 +27,4 @@ export function findMember(state, userId) {
   return state.members.find((member) => sameId(member.user_id, userId));
 }
 
-export const USER_NOT_FOUND = "User not found";
+export const USER_NOT_FOUND = 'User not found';

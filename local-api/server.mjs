@@ -1,37 +1,30 @@
 // Local stand-in for the Tavrel API. It speaks the real sealed protocol so the
 // app can run against it unchanged, keeps its data in memory for the run, and
 // records every request it opens so browser tests can check what was sent.
-import { readdirSync, readFileSync } from "node:fs";
-import { basename, dirname, join, resolve } from "node:path";
-import { setTimeout as sleep } from "node:timers/promises";
-import { fileURLToPath } from "node:url";
-import Fastify from "fastify";
-import multipart from "@fastify/multipart";
-import fastifyStatic from "@fastify/static";
-import { open, seal } from "./cipher.mjs";
-import { loadHandlers } from "./handlers/index.mjs";
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import Fastify from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { open, seal } from './cipher.mjs';
+import { loadHandlers } from './handlers/index.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const DATA_DIR = join(here, "data");
-const FILES_DIR = join(here, "static");
-const FILES_PREFIX = "/files/";
-const OWN_PREFIXES = [
-  "/api/",
-  FILES_PREFIX,
-  "/__test/",
-  "/getCurrentTheme.php",
-];
-const LOOPBACK = new Set(["127.0.0.1", "localhost", "::1"]);
-export const THEME_ACTION = "(theme)";
+const DATA_DIR = join(here, 'data');
+const FILES_DIR = join(here, 'static');
+const FILES_PREFIX = '/files/';
+const OWN_PREFIXES = ['/api/', FILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+export const THEME_ACTION = '(theme)';
 
 // Every data/<name>.json becomes state.<name>, read from disk each time so a
 // reset really is a fresh copy.
 function loadSampleData() {
   const state = {};
-  for (const file of readdirSync(DATA_DIR).filter((f) => f.endsWith(".json"))) {
-    state[basename(file, ".json")] = JSON.parse(
-      readFileSync(join(DATA_DIR, file), "utf8"),
-    );
+  for (const file of readdirSync(DATA_DIR).filter((f) => f.endsWith('.json'))) {
+    state[basename(file, '.json')] = JSON.parse(readFileSync(join(DATA_DIR, file), 'utf8'));
   }
   return state;
 }
@@ -50,49 +43,43 @@ function badRequest(message) {
   return Object.assign(new Error(message), { statusCode: 400 });
 }
 
-const isPlainObject = (value) =>
-  value !== null && typeof value === "object" && !Array.isArray(value);
+const isPlainObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // Checks the whole patch before changing anything, so a typo in a test's
 // settings fails loudly instead of being half applied.
 function applyConfig(config, patch) {
-  if (!isPlainObject(patch)) throw badRequest("Settings must be a JSON object");
+  if (!isPlainObject(patch)) throw badRequest('Settings must be a JSON object');
   const next = { ...config, override: { ...config.override } };
   for (const [name, value] of Object.entries(patch)) {
     switch (name) {
-      case "failStatus":
-        if (
-          value !== null &&
-          !(Number.isInteger(value) && value >= 400 && value <= 599)
-        ) {
-          throw badRequest("failStatus must be null or an HTTP status 400-599");
+      case 'failStatus':
+        if (value !== null && !(Number.isInteger(value) && value >= 400 && value <= 599)) {
+          throw badRequest('failStatus must be null or an HTTP status 400-599');
         }
         next.failStatus = value;
         break;
-      case "failAction":
-        if (value !== null && typeof value !== "string") {
-          throw badRequest("failAction must be null or an action name");
+      case 'failAction':
+        if (value !== null && typeof value !== 'string') {
+          throw badRequest('failAction must be null or an action name');
         }
         next.failAction = value;
         break;
-      case "delayMs":
+      case 'delayMs':
         if (value !== null && !(Number.isFinite(value) && value >= 0)) {
-          throw badRequest("delayMs must be null or a number of milliseconds");
+          throw badRequest('delayMs must be null or a number of milliseconds');
         }
         next.delayMs = value ?? 0;
         break;
-      case "themeCode":
+      case 'themeCode':
         next.themeCode = value; // any JSON value: the app must cope with odd codes
         break;
-      case "override":
+      case 'override':
         if (value === null) {
           next.override = {};
           break;
         }
         if (!isPlainObject(value)) {
-          throw badRequest(
-            "override must be null or an object of action -> reply",
-          );
+          throw badRequest('override must be null or an object of action -> reply');
         }
         for (const [action, reply] of Object.entries(value)) {
           if (reply === null) delete next.override[action];
@@ -110,15 +97,12 @@ function applyConfig(config, patch) {
 // reply turns them into absolute addresses on whatever host and port the
 // request came in on.
 function withFileAddresses(value, origin) {
-  if (typeof value === "string") {
+  if (typeof value === 'string') {
     return value.startsWith(FILES_PREFIX) ? origin + value : value;
   }
-  if (Array.isArray(value))
-    return value.map((v) => withFileAddresses(v, origin));
+  if (Array.isArray(value)) return value.map((v) => withFileAddresses(v, origin));
   if (isPlainObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, withFileAddresses(v, origin)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withFileAddresses(v, origin)]));
   }
   return value;
 }
@@ -126,10 +110,10 @@ function withFileAddresses(value, origin) {
 // Form fields in the order they arrived. Files are read to the end and kept
 // as a short description; nothing needs their bytes yet.
 async function readForm(request) {
-  if (!request.isMultipart()) throw badRequest("Expected a multipart form");
+  if (!request.isMultipart()) throw badRequest('Expected a multipart form');
   const fields = [];
   for await (const part of request.parts()) {
-    if (part.type === "file") {
+    if (part.type === 'file') {
       const bytes = await part.toBuffer();
       fields.push([
         part.fieldname,
@@ -141,7 +125,7 @@ async function readForm(request) {
       ]);
     } else {
       if (part.valueTruncated) {
-        throw Object.assign(new Error("Form field too large"), {
+        throw Object.assign(new Error('Form field too large'), {
           statusCode: 413,
         });
       }
@@ -159,27 +143,26 @@ function openRecord(sealed) {
   try {
     record = JSON.parse(open(sealed));
   } catch {
-    throw badRequest("The data field does not open to JSON");
+    throw badRequest('The data field does not open to JSON');
   }
-  if (!isPlainObject(record))
-    throw badRequest("The opened data is not a record");
+  if (!isPlainObject(record)) throw badRequest('The opened data is not a record');
   return record;
 }
 
 // Control bodies may come as JSON, as plain text holding JSON, or empty.
 function controlBody(body) {
-  if (body === undefined || body === null || body === "") return undefined;
-  if (typeof body !== "string") return body;
+  if (body === undefined || body === null || body === '') return undefined;
+  if (typeof body !== 'string') return body;
   try {
     return JSON.parse(body);
   } catch {
-    throw badRequest("Body is not JSON");
+    throw badRequest('Body is not JSON');
   }
 }
 
-export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
+export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
   if (!LOOPBACK.has(host)) {
-    throw new Error("The local API only listens on the loopback interface");
+    throw new Error('The local API only listens on the loopback interface');
   }
   const actions = await loadHandlers();
   const requests = [];
@@ -207,8 +190,7 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
   }
 
   const failureFor = (action) =>
-    config.failStatus !== null &&
-    (config.failAction === null || config.failAction === action)
+    config.failStatus !== null && (config.failAction === null || config.failAction === action)
       ? config.failStatus
       : null;
 
@@ -218,9 +200,7 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
   // Control posts come from tests, curl and browsers alike: take any body as
   // text (empty included) and read it as JSON in the route.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser("*", { parseAs: "string" }, (request, body, done) =>
-    done(null, body),
-  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => done(null, body));
 
   await app.register(multipart, {
     // A picture travels as a data address inside the sealed field.
@@ -228,13 +208,13 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
   });
 
   // Lets an app served from another local port read the replies.
-  app.addHook("onSend", async (request, reply) => {
-    reply.header("access-control-allow-origin", "*");
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('access-control-allow-origin', '*');
   });
 
-  app.post("/api/", async (request, reply) => {
+  app.post('/api/', async (request, reply) => {
     const form = await readForm(request);
-    const sealed = form.find(([name]) => name === "data")?.[1];
+    const sealed = form.find(([name]) => name === 'data')?.[1];
     const record = openRecord(sealed);
     const action = record.action;
     requests.push({ action, fields: Object.entries(record), record });
@@ -242,17 +222,17 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
     if (config.delayMs > 0) await sleep(config.delayMs);
     const failStatus = failureFor(action);
     if (failStatus !== null) {
-      return reply.code(failStatus).send({ error: "Configured failure" });
+      return reply.code(failStatus).send({ error: 'Configured failure' });
     }
 
     const origin = `${request.protocol}://${request.host}`;
     let answer;
-    if (typeof action === "string" && Object.hasOwn(config.override, action)) {
+    if (typeof action === 'string' && Object.hasOwn(config.override, action)) {
       answer = config.override[action];
-    } else if (typeof action === "string" && action in actions) {
+    } else if (typeof action === 'string' && action in actions) {
       answer = await actions[action](record, { state, origin });
     } else {
-      answer = { status: 0, message: "Unknown action", result: "" };
+      answer = { status: 0, message: 'Unknown action', result: '' };
     }
     return {
       response: seal(JSON.stringify(withFileAddresses(answer, origin))),
@@ -261,26 +241,24 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
 
   // The theme request is a plain form with a fixed placeholder; neither it
   // nor its reply is sealed.
-  app.post("/getCurrentTheme.php", async (request, reply) => {
+  app.post('/getCurrentTheme.php', async (request, reply) => {
     const fields = await readForm(request);
     requests.push({ action: THEME_ACTION, fields, record: null });
     if (config.delayMs > 0) await sleep(config.delayMs);
     if (config.failStatus !== null && config.failAction === THEME_ACTION) {
-      return reply
-        .code(config.failStatus)
-        .send({ error: "Configured failure" });
+      return reply.code(config.failStatus).send({ error: 'Configured failure' });
     }
     return { theme_code: config.themeCode };
   });
 
-  app.get("/__test/requests", async () => requests);
-  app.post("/__test/reset", async (request) => {
+  app.get('/__test/requests', async () => requests);
+  app.post('/__test/reset', async (request) => {
     reset(controlBody(request.body));
     return { ok: true, config };
   });
-  app.post("/__test/config", async (request) => {
+  app.post('/__test/config', async (request) => {
     const patch = controlBody(request.body);
-    if (patch === undefined) throw badRequest("Expected settings as JSON");
+    if (patch === undefined) throw badRequest('Expected settings as JSON');
     return control.configure(patch);
   });
 
@@ -290,23 +268,23 @@ export async function startApi({ port = 0, host = "127.0.0.1", appDir } = {}) {
     const root = resolve(appDir);
     await app.register(fastifyStatic, {
       root,
-      prefix: "/",
+      prefix: '/',
       decorateReply: false,
     });
     // Deep links of the single-page app get its index.html.
     app.setNotFoundHandler((request, reply) => {
-      const path = request.url.split("?")[0];
+      const path = request.url.split('?')[0];
       const ours = OWN_PREFIXES.some((prefix) => path.startsWith(prefix));
-      if ((request.method === "GET" || request.method === "HEAD") && !ours) {
-        return reply.sendFile("index.html", root);
+      if ((request.method === 'GET' || request.method === 'HEAD') && !ours) {
+        return reply.sendFile('index.html', root);
       }
-      return reply.code(404).send({ error: "Not found" });
+      return reply.code(404).send({ error: 'Not found' });
     });
   }
 
   await app.listen({ port, host });
   const { port: boundPort } = app.server.address();
-  const hostInUrl = host.includes(":") ? `[${host}]` : host;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
 
   return {
     url: `http://${hostInUrl}:${boundPort}/`,

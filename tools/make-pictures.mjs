@@ -11,21 +11,21 @@
 // The dashboard lays its own white, upper-case label over the bottom of each
 // tile, so the tiles carry no words and keep their lower third calm and dark.
 
-import { mkdir, writeFile, stat } from "node:fs/promises";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
-import sharp from "sharp";
+import { mkdir, writeFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const IMG_DIR = path.join(ROOT, "src/assets/img");
-const DASH_DIR = path.join(ROOT, "src/assets/dash");
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const IMG_DIR = path.join(ROOT, 'src/assets/img');
+const DASH_DIR = path.join(ROOT, 'src/assets/dash');
 
 const W = 600;
 const H = 400;
-const TEAL = "#0b6e75";
-const TEAL_DARK = "#07484d";
-const AMBER = "#f2a541";
-const RED = "#d33939";
+const TEAL = '#0b6e75';
+const TEAL_DARK = '#07484d';
+const AMBER = '#f2a541';
+const RED = '#d33939';
 const FONT = "'Noto Sans', 'DejaVu Sans', 'Liberation Sans', sans-serif";
 
 // ---------------------------------------------------------------------------
@@ -36,22 +36,12 @@ const f = (n) => Number(n.toFixed(2));
 
 /** Linear gradient definition. `stops` is a list of [offset, colour, opacity?]. */
 function linear(id, stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
-  const s = stops
-    .map(
-      ([o, c, a = 1]) =>
-        `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`,
-    )
-    .join("");
+  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
 }
 
 function radial(id, stops, cx = 0.5, cy = 0.5, r = 0.5) {
-  const s = stops
-    .map(
-      ([o, c, a = 1]) =>
-        `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`,
-    )
-    .join("");
+  const s = stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join('');
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${s}</radialGradient>`;
 }
 
@@ -63,7 +53,7 @@ function star(cx, cy, rOut, rIn, points = 5, rot = -90) {
     const a = ((rot + (i * 180) / points) * Math.PI) / 180;
     pts.push(`${f(cx + r * Math.cos(a))},${f(cy + r * Math.sin(a))}`);
   }
-  return `M${pts.join("L")}Z`;
+  return `M${pts.join('L')}Z`;
 }
 
 /** Four-pointed sparkle. */
@@ -84,13 +74,12 @@ function gear(cx, cy, rOut, rIn, teeth, hole) {
       [rOut, a + step * 0.18],
       [rIn, a + step * 0.3],
     ];
-    for (const [r, t] of seq)
-      pts.push(`${f(cx + r * Math.cos(t))},${f(cy + r * Math.sin(t))}`);
+    for (const [r, t] of seq) pts.push(`${f(cx + r * Math.cos(t))},${f(cy + r * Math.sin(t))}`);
   }
   const h = hole
     ? `M${f(cx + hole)},${cy}A${hole},${hole} 0 1 0 ${f(cx - hole)},${cy}A${hole},${hole} 0 1 0 ${f(cx + hole)},${cy}Z`
-    : "";
-  return `M${pts.join("L")}Z${h}`;
+    : '';
+  return `M${pts.join('L')}Z${h}`;
 }
 
 /** Heart centred on (cx, cy), roughly `s` wide. */
@@ -111,7 +100,7 @@ function dots(x0, y0, cols, rows, gap, r, fill, opacity) {
       out += `<circle cx="${x0 + i * gap}" cy="${y0 + j * gap}" r="${r}"/>`;
     }
   }
-  return out + "</g>";
+  return out + '</g>';
 }
 
 /** Confetti: deterministic pseudo-random scatter of little shapes. */
@@ -121,19 +110,17 @@ function confetti(seed, count, colours, box = [20, 20, 560, 230]) {
     s = (s * 9301 + 49297) % 233280;
     return s / 233280;
   };
-  let out = "";
+  let out = '';
   for (let i = 0; i < count; i++) {
     const x = f(box[0] + rnd() * box[2]);
     const y = f(box[1] + rnd() * box[3]);
     const c = colours[i % colours.length];
     const rot = Math.round(rnd() * 180);
     const kind = i % 3;
-    if (kind === 0)
-      out += `<circle cx="${x}" cy="${y}" r="${f(3 + rnd() * 3)}" fill="${c}"/>`;
+    if (kind === 0) out += `<circle cx="${x}" cy="${y}" r="${f(3 + rnd() * 3)}" fill="${c}"/>`;
     else if (kind === 1)
       out += `<rect x="${x}" y="${y}" width="12" height="5" rx="2" fill="${c}" transform="rotate(${rot} ${x} ${y})"/>`;
-    else
-      out += `<path d="M${x},${y}l6,-10l6,10z" fill="${c}" transform="rotate(${rot} ${x} ${y})"/>`;
+    else out += `<path d="M${x},${y}l6,-10l6,10z" fill="${c}" transform="rotate(${rot} ${x} ${y})"/>`;
   }
   return out;
 }
@@ -142,25 +129,12 @@ function confetti(seed, count, colours, box = [20, 20, 560, 230]) {
 // Tile frame: background gradient, soft decoration, artwork, calm bottom.
 // ---------------------------------------------------------------------------
 
-function tile({
-  from,
-  to,
-  angle = "diag",
-  glow = "#ffffff",
-  defs = "",
-  back = "",
-  art = "",
-}) {
-  const dir =
-    angle === "diag"
-      ? [0, 0, 1, 1]
-      : angle === "down"
-        ? [0, 0, 0, 1]
-        : [0, 1, 1, 0];
+function tile({ from, to, angle = 'diag', glow = '#ffffff', defs = '', back = '', art = '' }) {
+  const dir = angle === 'diag' ? [0, 0, 1, 1] : angle === 'down' ? [0, 0, 0, 1] : [0, 1, 1, 0];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
   <defs>
     ${linear(
-      "bg",
+      'bg',
       [
         [0, from],
         [1, to],
@@ -168,7 +142,7 @@ function tile({
       ...dir,
     )}
     ${radial(
-      "glow",
+      'glow',
       [
         [0, glow, 0.28],
         [1, glow, 0],
@@ -177,10 +151,10 @@ function tile({
       0.38,
       0.55,
     )}
-    ${linear("calm", [
-      [0, "#000", 0],
-      [0.45, "#000", 0.18],
-      [1, "#000", 0.5],
+    ${linear('calm', [
+      [0, '#000', 0],
+      [0.45, '#000', 0.18],
+      [1, '#000', 0.5],
     ])}
     ${defs}
   </defs>
@@ -201,13 +175,11 @@ function tile({
 const tiles = {};
 
 // Quiz game: a big question in a bubble, answer cards and a bright idea.
-tiles["quiz.jpg"] = tile({
-  from: "#2c1a63",
-  to: "#7b2d8e",
-  glow: "#c58cff",
-  back:
-    dots(40, 40, 6, 4, 22, 2.5, "#fff", 0.18) +
-    confetti(7, 18, ["#f2a541", "#4fd1c5", "#ff7aa2", "#ffffff"]),
+tiles['quiz.jpg'] = tile({
+  from: '#2c1a63',
+  to: '#7b2d8e',
+  glow: '#c58cff',
+  back: dots(40, 40, 6, 4, 22, 2.5, '#fff', 0.18) + confetti(7, 18, ['#f2a541', '#4fd1c5', '#ff7aa2', '#ffffff']),
   art: `
   <g transform="translate(0,0)">
     <path d="M300,42a98,98 0 1 1 -62,174l-40,22l14,-44a98,98 0 0 1 88,-152z" fill="#fff"/>
@@ -233,15 +205,15 @@ tiles["quiz.jpg"] = tile({
       <path d="M40,-4v-10M-2,40h-10M92,40h-10M10,10l-8,-8M70,10l8,-8"/>
     </g>
   </g>
-  ${sparkle(520, 250, 12, "#fff", 0.7)}${sparkle(90, 200, 9, "#ffe08a", 0.8)}`,
+  ${sparkle(520, 250, 12, '#fff', 0.7)}${sparkle(90, 200, 9, '#ffe08a', 0.8)}`,
 });
 
 // Latest circulars and advisories: a fresh bulletin with a "new" pulse.
-tiles["Latest.jpg"] = tile({
-  from: "#0b6e75",
-  to: "#0a3d52",
-  glow: "#5fe0d8",
-  back: dots(460, 150, 5, 5, 20, 2.5, "#fff", 0.16),
+tiles['Latest.jpg'] = tile({
+  from: '#0b6e75',
+  to: '#0a3d52',
+  glow: '#5fe0d8',
+  back: dots(460, 150, 5, 5, 20, 2.5, '#fff', 0.16),
   art: `
   <g transform="rotate(-8 300 150)">
     <rect x="196" y="48" width="212" height="200" rx="10" fill="#cde9ea"/>
@@ -273,15 +245,15 @@ tiles["Latest.jpg"] = tile({
 });
 
 // Digital magazine: a tablet showing a cover, with printed pages behind.
-tiles["magzine.jpg"] = tile({
-  from: "#a4305e",
-  to: "#ec7a5c",
-  glow: "#ffd0b5",
-  defs: linear("cover", [
-    [0, "#3fc1c9"],
+tiles['magzine.jpg'] = tile({
+  from: '#a4305e',
+  to: '#ec7a5c',
+  glow: '#ffd0b5',
+  defs: linear('cover', [
+    [0, '#3fc1c9'],
     [1, TEAL],
   ]),
-  back: dots(60, 60, 5, 6, 22, 2.5, "#fff", 0.18),
+  back: dots(60, 60, 5, 6, 22, 2.5, '#fff', 0.18),
   art: `
   <g transform="rotate(-12 250 150)">
     <rect x="170" y="52" width="130" height="176" rx="6" fill="#ffe3d6"/>
@@ -301,14 +273,14 @@ tiles["magzine.jpg"] = tile({
   <rect x="250" y="196" width="60" height="8" rx="4" fill="#fff" opacity="0.9"/>
   <rect x="250" y="210" width="40" height="8" rx="4" fill="#fff" opacity="0.7"/>
   <circle cx="301" cy="244" r="4" fill="#4a5068"/>
-  ${sparkle(140, 70, 12, "#fff", 0.8)}${sparkle(470, 90, 9, "#fff", 0.7)}`,
+  ${sparkle(140, 70, 12, '#fff', 0.8)}${sparkle(470, 90, 9, '#fff', 0.7)}`,
 });
 
 // Intranet portal: a browser window with dashboard cards and connected people.
-tiles["mytavrel.jpeg"] = tile({
+tiles['mytavrel.jpeg'] = tile({
   from: TEAL,
-  to: "#0c9a96",
-  glow: "#9ff3ea",
+  to: '#0c9a96',
+  glow: '#9ff3ea',
   back: `
   <g stroke="#fff" stroke-width="3" opacity="0.35" fill="none">
     <path d="M110,90L170,120M110,210L170,170M490,80L430,110M500,200L430,170"/>
@@ -340,11 +312,11 @@ tiles["mytavrel.jpeg"] = tile({
 });
 
 // Senior citizens' corner: an evening park bench under a tree.
-tiles["seniorcitizencorner.jpg"] = tile({
-  from: "#f4b860",
-  to: "#c8553d",
-  angle: "down",
-  glow: "#fff3c4",
+tiles['seniorcitizencorner.jpg'] = tile({
+  from: '#f4b860',
+  to: '#c8553d',
+  angle: 'down',
+  glow: '#fff3c4',
   back: `
   <circle cx="400" cy="150" r="70" fill="#ffe6a8"/>
   <circle cx="400" cy="150" r="96" fill="#ffe6a8" opacity="0.25"/>
@@ -383,10 +355,10 @@ tiles["seniorcitizencorner.jpg"] = tile({
 });
 
 // Trending now: rising bars, a climbing arrow and a little flame.
-tiles["trendingNoww.jpeg"] = tile({
-  from: "#ff7a3d",
-  to: "#b0164f",
-  glow: "#ffe1a6",
+tiles['trendingNoww.jpeg'] = tile({
+  from: '#ff7a3d',
+  to: '#b0164f',
+  glow: '#ffe1a6',
   back: `<g stroke="#fff" stroke-width="1.5" opacity="0.18">
     <path d="M120,80h360M120,130h360M120,180h360M120,230h360"/></g>`,
   art: `
@@ -404,14 +376,14 @@ tiles["trendingNoww.jpeg"] = tile({
     <path d="M0,44c-24,0 -36,-18 -30,-38c4,-14 16,-20 14,-40c16,10 24,26 20,40c6,-4 8,-10 8,-16c12,12 14,24 12,32c-2,12 -10,22 -24,22z" fill="#ffd54a"/>
     <path d="M0,44c-12,0 -18,-8 -16,-18c2,-8 10,-12 10,-22c10,8 14,14 12,22c4,-2 6,-6 6,-8c6,8 6,14 4,18c-2,6 -8,8 -16,8z" fill="#ff8a3d"/>
   </g>
-  ${sparkle(110, 70, 12, "#fff", 0.8)}${sparkle(520, 180, 8, "#fff", 0.6)}`,
+  ${sparkle(110, 70, 12, '#fff', 0.8)}${sparkle(520, 180, 8, '#fff', 0.6)}`,
 });
 
 // Employee engagement events: bunting, balloons and a marked calendar day.
-tiles["Events.jpg"] = tile({
-  from: "#3e2a86",
-  to: "#c8467c",
-  glow: "#ffb3d1",
+tiles['Events.jpg'] = tile({
+  from: '#3e2a86',
+  to: '#c8467c',
+  glow: '#ffb3d1',
   back: `
   <path d="M-10,30q160,60 310,20t320,10" fill="none" stroke="#fff" stroke-width="2.5" opacity="0.7"/>
   <g>
@@ -424,7 +396,7 @@ tiles["Events.jpg"] = tile({
     <path d="M440,50l28,4l-18,30z" fill="#ffffff"/>
     <path d="M500,56l28,2l-16,30z" fill="#ff7aa2"/>
   </g>
-  ${confetti(3, 24, ["#f2a541", "#4fd1c5", "#ffffff", "#ff7aa2"], [20, 100, 560, 140])}`,
+  ${confetti(3, 24, ['#f2a541', '#4fd1c5', '#ffffff', '#ff7aa2'], [20, 100, 560, 140])}`,
   art: `
   <g transform="translate(180,104)">
     <rect width="150" height="136" rx="14" fill="#fff"/>
@@ -455,10 +427,10 @@ tiles["Events.jpg"] = tile({
 });
 
 // Youth club: bold, playful shapes around a lightning bolt.
-tiles["Zestara.png"] = tile({
-  from: "#10b5a6",
-  to: "#5b4cf0",
-  glow: "#d6fff6",
+tiles['Zestara.png'] = tile({
+  from: '#10b5a6',
+  to: '#5b4cf0',
+  glow: '#d6fff6',
   back: `
   <circle cx="150" cy="110" r="62" fill="#ff5d8f"/>
   <circle cx="450" cy="170" r="72" fill="${AMBER}"/>
@@ -471,22 +443,22 @@ tiles["Zestara.png"] = tile({
   art: `
   <path d="M322,26l-92,134h62l-26,104l104,-146h-64z" fill="#1b1447" opacity="0.25" transform="translate(8,8)"/>
   <path d="M322,26l-92,134h62l-26,104l104,-146h-64z" fill="#ffe45c" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>
-  ${sparkle(214, 228, 14, "#fff", 0.9)}${sparkle(400, 96, 12, "#fff", 0.85)}${sparkle(130, 250, 8, "#ffe45c", 0.9)}`,
+  ${sparkle(214, 228, 14, '#fff', 0.9)}${sparkle(400, 96, 12, '#fff', 0.85)}${sparkle(130, 250, 8, '#ffe45c', 0.9)}`,
 });
 
 // The 35+ club: a rosette with ribbons and a calm mountain behind.
-tiles["vantro1.png"] = tile({
-  from: "#123a55",
+tiles['vantro1.png'] = tile({
+  from: '#123a55',
   to: TEAL,
-  glow: "#8de0d5",
-  defs: linear("gold", [
-    [0, "#ffd27a"],
-    [1, "#e08d22"],
+  glow: '#8de0d5',
+  defs: linear('gold', [
+    [0, '#ffd27a'],
+    [1, '#e08d22'],
   ]),
   back: `
   <path d="M0,270l120,-110l70,60l110,-130l120,120l60,-50l120,110v130h-600z" fill="#0a2f45" opacity="0.55"/>
   <path d="M300,90l-28,32l14,-4l14,14l14,-14l14,4z" fill="#fff" opacity="0.35"/>
-  ${dots(60, 50, 4, 3, 22, 2.5, "#fff", 0.18)}`,
+  ${dots(60, 50, 4, 3, 22, 2.5, '#fff', 0.18)}`,
   art: `
   <path d="M262,176l-26,92l30,-14l18,28l22,-90z" fill="${AMBER}"/>
   <path d="M338,176l26,92l-30,-14l-18,28l-22,-90z" fill="#e0872a"/>
@@ -494,14 +466,14 @@ tiles["vantro1.png"] = tile({
   <circle cx="300" cy="138" r="74" fill="#0b5d66"/>
   <circle cx="300" cy="138" r="66" fill="none" stroke="#ffd27a" stroke-width="3" stroke-dasharray="4 7"/>
   <text x="300" y="160" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="64" fill="#fff" letter-spacing="-1">35+</text>
-  ${sparkle(170, 86, 12, "#ffd27a", 0.9)}${sparkle(440, 70, 10, "#fff", 0.8)}${sparkle(460, 190, 8, "#ffd27a", 0.8)}`,
+  ${sparkle(170, 86, 12, '#ffd27a', 0.9)}${sparkle(440, 70, 10, '#fff', 0.8)}${sparkle(460, 190, 8, '#ffd27a', 0.8)}`,
 });
 
 // Share your moments: a camera with a flash and snapshots behind.
-tiles["caputure-movement.jpg"] = tile({
-  from: "#16324f",
-  to: "#2d7fa3",
-  glow: "#bde7ff",
+tiles['caputure-movement.jpg'] = tile({
+  from: '#16324f',
+  to: '#2d7fa3',
+  glow: '#bde7ff',
   back: `
   <g transform="rotate(-14 170 150)">
     <rect x="110" y="80" width="120" height="140" rx="6" fill="#fff"/>
@@ -529,11 +501,11 @@ tiles["caputure-movement.jpg"] = tile({
 });
 
 // Health and lifestyle: a heart with a pulse, fruit and a dumbbell.
-tiles["Healthy_lifestyle.png"] = tile({
-  from: "#2fa866",
-  to: "#0b6e75",
-  glow: "#d8ffd9",
-  back: dots(450, 40, 5, 3, 22, 2.5, "#fff", 0.2),
+tiles['Healthy_lifestyle.png'] = tile({
+  from: '#2fa866',
+  to: '#0b6e75',
+  glow: '#d8ffd9',
+  back: dots(450, 40, 5, 3, 22, 2.5, '#fff', 0.2),
   art: `
   <path d="${heart(300, 140, 230)}" fill="#ff5d6c"/>
   <path d="${heart(300, 140, 230)}" fill="#fff" opacity="0.12" transform="translate(-10,-8) scale(1)"/>
@@ -555,11 +527,11 @@ tiles["Healthy_lifestyle.png"] = tile({
 });
 
 // Blog: a notepad and a fountain pen, with a cup on the side.
-tiles["blog.jpeg"] = tile({
-  from: "#234654",
-  to: "#2a9d8f",
-  glow: "#e9fff6",
-  back: dots(60, 60, 4, 5, 22, 2.5, "#fff", 0.16),
+tiles['blog.jpeg'] = tile({
+  from: '#234654',
+  to: '#2a9d8f',
+  glow: '#e9fff6',
+  back: dots(60, 60, 4, 5, 22, 2.5, '#fff', 0.16),
   art: `
   <rect x="196" y="40" width="196" height="226" rx="12" fill="#0d3a40" opacity="0.3" transform="translate(8,8)"/>
   <rect x="196" y="40" width="196" height="226" rx="12" fill="#fffaf0"/>
@@ -586,10 +558,10 @@ tiles["blog.jpeg"] = tile({
 });
 
 // Hobby centre: a painter's palette, a brush, a guitar and music notes.
-tiles["HobbyCentre.jpg"] = tile({
-  from: "#6d2a60",
-  to: "#e2793f",
-  glow: "#ffd9b0",
+tiles['HobbyCentre.jpg'] = tile({
+  from: '#6d2a60',
+  to: '#e2793f',
+  glow: '#ffd9b0',
   art: `
   <g transform="translate(220,148) rotate(-12)">
     <path d="M-110,0c0,-60 56,-96 118,-92c62,4 104,44 96,90c-6,34 -46,30 -56,50c-10,22 16,46 -26,50c-76,8 -132,-38 -132,-98z" fill="#fff2df"/>
@@ -630,7 +602,7 @@ function laurelBranch() {
   const cx = 300;
   const cy = 158;
   const r = 134;
-  let leaves = "";
+  let leaves = '';
   const from = 128;
   const to = 222;
   const n = 7;
@@ -651,29 +623,23 @@ function laurelBranch() {
       leaves += `<ellipse cx="${f(lx)}" cy="${f(ly)}" rx="${f(6.5 * size)}" ry="${f(len + 1)}" transform="rotate(${f(rot)} ${f(lx)} ${f(ly)})"/>`;
     }
   }
-  const p0 = [
-    cx + r * Math.cos((from * Math.PI) / 180),
-    cy + r * Math.sin((from * Math.PI) / 180),
-  ];
-  const p1 = [
-    cx + r * Math.cos(((to + 6) * Math.PI) / 180),
-    cy + r * Math.sin(((to + 6) * Math.PI) / 180),
-  ];
+  const p0 = [cx + r * Math.cos((from * Math.PI) / 180), cy + r * Math.sin((from * Math.PI) / 180)];
+  const p1 = [cx + r * Math.cos(((to + 6) * Math.PI) / 180), cy + r * Math.sin(((to + 6) * Math.PI) / 180)];
   const stem = `<path d="M${f(p0[0])},${f(p0[1])}A${r},${r} 0 0 1 ${f(p1[0])},${f(p1[1])}" fill="none" stroke="#3f9e6a" stroke-width="4" stroke-linecap="round"/>`;
   const tip = `<ellipse cx="${f(p1[0])}" cy="${f(p1[1] - 6)}" rx="6" ry="13" transform="rotate(40 ${f(p1[0])} ${f(p1[1] - 6)})"/>`;
   return `${stem}<g>${leaves}${tip}</g>`;
 }
 
-tiles["madeUsProud.jpeg"] = tile({
-  from: "#0d1b3e",
-  to: "#22508a",
-  glow: "#ffe6a8",
+tiles['madeUsProud.jpeg'] = tile({
+  from: '#0d1b3e',
+  to: '#22508a',
+  glow: '#ffe6a8',
   defs:
     linear(
-      "cup",
+      'cup',
       [
-        [0, "#ffd978"],
-        [1, "#e29a24"],
+        [0, '#ffd978'],
+        [1, '#e29a24'],
       ],
       0,
       0,
@@ -681,26 +647,23 @@ tiles["madeUsProud.jpeg"] = tile({
       0,
     ) +
     radial(
-      "rayfade",
+      'rayfade',
       [
-        [0, "#fff", 1],
-        [0.55, "#fff", 0.5],
-        [1, "#fff", 0],
+        [0, '#fff', 1],
+        [0.55, '#fff', 0.5],
+        [1, '#fff', 0],
       ],
       0.5,
       0.35,
       0.6,
     ) +
     '<mask id="rays"><rect width="600" height="400" fill="url(#rayfade)"/></mask>',
-  back: `<g fill="#ffe6a8" opacity="0.16" mask="url(#rays)">${Array.from(
-    { length: 12 },
-    (_, i) => {
-      const a = ((i * 30 - 4) * Math.PI) / 180;
-      const b = ((i * 30 + 8) * Math.PI) / 180;
-      return `<path d="M300,140L${f(300 + 400 * Math.cos(a))},${f(140 + 400 * Math.sin(a))}L${f(300 + 400 * Math.cos(b))},${f(140 + 400 * Math.sin(b))}z"/>`;
-    },
-  ).join("")}</g>
-  ${sparkle(110, 70, 10, "#fff", 0.8)}${sparkle(500, 60, 12, "#ffe6a8", 0.9)}${sparkle(80, 200, 7, "#ffe6a8", 0.7)}${sparkle(520, 210, 8, "#fff", 0.7)}`,
+  back: `<g fill="#ffe6a8" opacity="0.16" mask="url(#rays)">${Array.from({ length: 12 }, (_, i) => {
+    const a = ((i * 30 - 4) * Math.PI) / 180;
+    const b = ((i * 30 + 8) * Math.PI) / 180;
+    return `<path d="M300,140L${f(300 + 400 * Math.cos(a))},${f(140 + 400 * Math.sin(a))}L${f(300 + 400 * Math.cos(b))},${f(140 + 400 * Math.sin(b))}z"/>`;
+  }).join('')}</g>
+  ${sparkle(110, 70, 10, '#fff', 0.8)}${sparkle(500, 60, 12, '#ffe6a8', 0.9)}${sparkle(80, 200, 7, '#ffe6a8', 0.7)}${sparkle(520, 210, 8, '#fff', 0.7)}`,
   art: `
   <g fill="#5fc98a">
     ${laurelBranch()}
@@ -728,10 +691,10 @@ function offeringHand(skin, shade) {
     <path d="M206,222C212,212 224,206 241,202" fill="none" stroke="${shade}" stroke-width="3" stroke-linecap="round"/>`;
 }
 
-tiles["csr.png"] = tile({
-  from: "#1f8a5c",
+tiles['csr.png'] = tile({
+  from: '#1f8a5c',
   to: TEAL,
-  glow: "#fff2c4",
+  glow: '#fff2c4',
   back: `<circle cx="300" cy="118" r="92" fill="#fff2c4" opacity="0.3"/>
   <path d="${heart(130, 90, 40)}" fill="#ff8fa3" opacity="0.9"/>
   <path d="${heart(480, 70, 30)}" fill="#ff8fa3" opacity="0.8"/>
@@ -743,16 +706,16 @@ tiles["csr.png"] = tile({
   <path d="M300,170c-24,-16 -54,-22 -72,-34" fill="none" stroke="#5aa33a" stroke-width="3"/>
   <path d="M300,140c20,-18 50,-30 72,-40" fill="none" stroke="#6fbf44" stroke-width="3"/>
   <path d="M236,222c8,-20 36,-28 64,-28s56,8 64,28z" fill="#7a4a2a"/>
-  ${offeringHand("#f2c6a0", "#d9a47c")}
-  <g transform="translate(600,0) scale(-1,1)">${offeringHand("#e3ad84", "#c98e64")}</g>`,
+  ${offeringHand('#f2c6a0', '#d9a47c')}
+  <g transform="translate(600,0) scale(-1,1)">${offeringHand('#e3ad84', '#c98e64')}</g>`,
 });
 
 // Staff e-mart: shopping bags with a price tag.
-tiles["miniTAVREL.png"] = tile({
-  from: "#ff8a5c",
-  to: "#d8405e",
-  glow: "#ffe0c2",
-  back: dots(60, 50, 5, 4, 22, 2.5, "#fff", 0.22),
+tiles['miniTAVREL.png'] = tile({
+  from: '#ff8a5c',
+  to: '#d8405e',
+  glow: '#ffe0c2',
+  back: dots(60, 50, 5, 4, 22, 2.5, '#fff', 0.22),
   art: `
   <g transform="translate(360,86) rotate(8)">
     <path d="M20,40q0,-40 30,-40t30,40" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round"/>
@@ -775,17 +738,17 @@ tiles["miniTAVREL.png"] = tile({
     <path d="M26,0h12v64h-12zM0,26h64v12h-64z" fill="#4fd1c5"/>
     <path d="M32,0c-10,-18 -26,-14 -22,-4c4,8 22,4 22,4c0,0 18,4 22,-4c4,-10 -12,-14 -22,4z" fill="#4fd1c5"/>
   </g>
-  ${sparkle(180, 80, 12, "#fff", 0.85)}${sparkle(500, 70, 9, "#fff", 0.7)}`,
+  ${sparkle(180, 80, 12, '#fff', 0.85)}${sparkle(500, 70, 9, '#fff', 0.7)}`,
 });
 
 // Education portal: a stack of books topped by a graduation cap.
-tiles["edu.jpeg"] = tile({
-  from: "#1c3f8a",
-  to: "#3b8fd9",
-  glow: "#cfe6ff",
+tiles['edu.jpeg'] = tile({
+  from: '#1c3f8a',
+  to: '#3b8fd9',
+  glow: '#cfe6ff',
   back: `<g fill="none" stroke="#fff" stroke-width="3" opacity="0.25">
     <circle cx="110" cy="90" r="30"/><path d="M470,60l30,0M485,45l0,30"/><path d="M90,200h40l-20,-34z"/></g>
-  ${dots(440, 170, 5, 4, 20, 2.5, "#fff", 0.2)}`,
+  ${dots(440, 170, 5, 4, 20, 2.5, '#fff', 0.2)}`,
   art: `
   <rect x="196" y="214" width="220" height="36" rx="6" fill="#e76f51"/>
   <rect x="206" y="222" width="200" height="20" fill="#fff3e6"/>
@@ -809,10 +772,10 @@ tiles["edu.jpeg"] = tile({
 });
 
 // Audio "on air": a studio microphone, sound waves and a glowing lamp.
-tiles["air.jpg"] = tile({
-  from: "#2a0f3c",
-  to: "#7a1f52",
-  glow: "#ff9ac1",
+tiles['air.jpg'] = tile({
+  from: '#2a0f3c',
+  to: '#7a1f52',
+  glow: '#ff9ac1',
   back: `
   <g fill="#ff5d8f" opacity="0.5">
     <rect x="60" y="150" width="12" height="40" rx="6"/><rect x="82" y="130" width="12" height="80" rx="6"/>
@@ -842,11 +805,11 @@ tiles["air.jpg"] = tile({
 });
 
 // Counselling: two speech bubbles in conversation with a heart between.
-tiles["con.jpg"] = tile({
-  from: "#4aa5a8",
-  to: "#0b5a63",
-  glow: "#ffffff",
-  back: dots(460, 40, 5, 4, 22, 2.5, "#fff", 0.2),
+tiles['con.jpg'] = tile({
+  from: '#4aa5a8',
+  to: '#0b5a63',
+  glow: '#ffffff',
+  back: dots(460, 40, 5, 4, 22, 2.5, '#fff', 0.2),
   art: `
   <path d="M150,60h190a30,30 0 0 1 30,30v78a30,30 0 0 1 -30,30h-120l-44,36l8,-36h-34a30,30 0 0 1 -30,-30v-78a30,30 0 0 1 30,-30z" fill="#fff"/>
   <path d="M300,120h150a28,28 0 0 1 28,28v62a28,28 0 0 1 -28,28h-22l8,32l-40,-32h-96a28,28 0 0 1 -28,-28v-62a28,28 0 0 1 28,-28z" fill="${AMBER}"/>
@@ -856,10 +819,10 @@ tiles["con.jpg"] = tile({
 });
 
 // Picture gallery: snapshots clipped to a line, each with a little landscape.
-tiles["picture_gallery.jpg"] = tile({
-  from: "#312e6b",
-  to: "#6a4c93",
-  glow: "#d9c8ff",
+tiles['picture_gallery.jpg'] = tile({
+  from: '#312e6b',
+  to: '#6a4c93',
+  glow: '#d9c8ff',
   back: `<path d="M-10,60q310,70 620,0" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/>`,
   art: `
   <g transform="rotate(-8 130 150)">
@@ -886,11 +849,11 @@ tiles["picture_gallery.jpg"] = tile({
 });
 
 // Settings: interlocking gears beside a few sliders.
-tiles["settings.jpeg"] = tile({
-  from: "#223240",
-  to: "#2f6572",
-  glow: "#a9e3e6",
-  back: dots(60, 50, 4, 4, 22, 2.5, "#fff", 0.16),
+tiles['settings.jpeg'] = tile({
+  from: '#223240',
+  to: '#2f6572',
+  glow: '#a9e3e6',
+  back: dots(60, 50, 4, 4, 22, 2.5, '#fff', 0.16),
   art: `
   <path d="${gear(260, 140, 96, 78, 12, 30)}" fill="#e9f4f4" fill-rule="evenodd"/>
   <circle cx="260" cy="140" r="52" fill="none" stroke="${TEAL}" stroke-width="10" opacity="0.35"/>
@@ -917,18 +880,18 @@ const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="96"
 </svg>`;
 
 const icons = {
-  "user_name.svg": `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${TEAL}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  'user_name.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${TEAL}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <circle cx="12" cy="8" r="4"/>
   <path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>
 </svg>
 `,
-  "password.svg": `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${TEAL}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  'password.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${TEAL}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <rect x="4.5" y="10.5" width="15" height="11" rx="2"/>
   <path d="M8 10.5V7a4 4 0 0 1 8 0v3.5"/>
   <path d="M12 15v2.5"/>
 </svg>
 `,
-  "error.svg": `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${RED}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
+  'error.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${RED}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <circle cx="12" cy="12" r="9.5"/>
   <path d="M12 7v6"/>
   <path d="M12 16.8v.2"/>
@@ -951,9 +914,7 @@ const PNG_STEPS = [
 ];
 
 async function renderTile(name, svg) {
-  const raw = await sharp(Buffer.from(svg))
-    .flatten({ background: "#000000" })
-    .toBuffer();
+  const raw = await sharp(Buffer.from(svg)).flatten({ background: '#000000' }).toBuffer();
   const file = path.join(DASH_DIR, name);
   let out;
   if (/\.png$/i.test(name)) {
@@ -975,7 +936,7 @@ async function main() {
   await mkdir(DASH_DIR, { recursive: true });
   const written = [];
 
-  const logo = path.join(IMG_DIR, "logo.png");
+  const logo = path.join(IMG_DIR, 'logo.png');
   await sharp(Buffer.from(logoSvg)).png({ compressionLevel: 9 }).toFile(logo);
   written.push(logo);
 
@@ -991,9 +952,7 @@ async function main() {
 
   for (const file of written) {
     const { size } = await stat(file);
-    console.log(
-      `${path.relative(ROOT, file).padEnd(42)} ${(size / 1024).toFixed(1).padStart(6)} kB`,
-    );
+    console.log(`${path.relative(ROOT, file).padEnd(42)} ${(size / 1024).toFixed(1).padStart(6)} kB`);
   }
 }
 

@@ -1,18 +1,9 @@
-import {
-  USER_NOT_FOUND,
-  fail,
-  findMember,
-  inLanguage,
-  ok,
-  sameId,
-} from "../helpers.mjs";
+import { USER_NOT_FOUND, fail, findMember, inLanguage, ok, sameId } from '../helpers.mjs';
 
 export default {
   getAppTotalNotifications(record, { state }) {
     if (!findMember(state, record.user_id)) return fail(USER_NOT_FOUND);
-    const unread = state.notifications.filter(
-      (notice) => sameId(notice.user_id, record.user_id) && !notice.read,
-    );
+    const unread = state.notifications.filter((notice) => sameId(notice.user_id, record.user_id) && !notice.read);
     return ok({ total_notification: unread.length });
   },
 

@@ -1,11 +1,4 @@
-import {
-  USER_NOT_FOUND,
-  fail,
-  findMember,
-  inLanguage,
-  ok,
-  sameId,
-} from "../helpers.mjs";
+import { USER_NOT_FOUND, fail, findMember, inLanguage, ok, sameId } from '../helpers.mjs';
 
 function noticesOf(state, userId) {
   return state.notifications.filter((notice) => sameId(notice.user_id, userId));
@@ -18,10 +11,7 @@ export default {
       noticesOf(state, record.user_id).map((notice) => ({
         notification_id: notice.notification_id,
         notification_message: inLanguage(notice.notification_message, record),
-        formated_created_relative_time: inLanguage(
-          notice.formated_created_relative_time,
-          record,
-        ),
+        formated_created_relative_time: inLanguage(notice.formated_created_relative_time, record),
       })),
     );
   },
@@ -30,6 +20,6 @@ export default {
   updateAppLastNotifications(record, { state }) {
     if (!findMember(state, record.user_id)) return fail(USER_NOT_FOUND);
     for (const notice of noticesOf(state, record.user_id)) notice.read = true;
-    return ok("");
+    return ok('');
   },
 };

@@ -1,23 +1,20 @@
 // Draws the sample pictures under static/ (run by hand after changing them:
 // node local-api/tools/make-pictures.mjs). Everything is drawn here from SVG.
-import { mkdir } from "node:fs/promises";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import sharp from "sharp";
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), "..", "static");
-const FONT = "DejaVu Sans, Arial, sans-serif";
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'static');
+const FONT = 'DejaVu Sans, Arial, sans-serif';
 
-const escape = (text) =>
-  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+const escape = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 async function write(path, svg) {
   const file = join(out, path);
   await mkdir(dirname(file), { recursive: true });
   const image = sharp(Buffer.from(svg));
-  await (
-    path.endsWith(".png") ? image.png() : image.jpeg({ quality: 82 })
-  ).toFile(file);
+  await (path.endsWith('.png') ? image.png() : image.jpeg({ quality: 82 })).toFile(file);
   console.log(path);
 }
 
@@ -46,30 +43,30 @@ const category = (id, title, colour) => `
         fill-opacity="0.8">#${id}</text>
 </svg>`;
 
-await write("profile/asha.jpg", profile("AV", "#c2185b"));
-await write("profile/kiran.jpg", profile("KM", "#1565c0"));
+await write('profile/asha.jpg', profile('AV', '#c2185b'));
+await write('profile/kiran.jpg', profile('KM', '#1565c0'));
 
 await write(
-  "mass/holi.png",
+  'mass/holi.png',
   icon(
-    "#ff8f00",
+    '#ff8f00',
     `<circle cx="44" cy="50" r="18" fill="#e91e63"/>
      <circle cx="82" cy="46" r="14" fill="#3f51b5"/>
      <circle cx="64" cy="84" r="20" fill="#4caf50"/>`,
   ),
 );
 await write(
-  "mass/blood.png",
+  'mass/blood.png',
   icon(
-    "#ffebee",
+    '#ffebee',
     `<path d="M64 18 C64 18 30 62 30 82 a34 34 0 0 0 68 0 C98 62 64 18 64 18 Z"
            fill="#c62828"/>`,
   ),
 );
 await write(
-  "mass/moments.png",
+  'mass/moments.png',
   icon(
-    "#00897b",
+    '#00897b',
     `<rect x="22" y="40" width="84" height="60" rx="10" fill="#ffffff"/>
      <rect x="48" y="30" width="32" height="14" rx="4" fill="#ffffff"/>
      <circle cx="64" cy="70" r="18" fill="#00897b"/>
@@ -78,15 +75,15 @@ await write(
 );
 
 const categories = [
-  [11, "Senior Citizens Corner", "#6d4c41"],
-  [12, "ZESTARA", "#8e24aa"],
-  [13, "VANTRO 35+", "#3949ab"],
-  [14, "Share your Moments", "#00897b"],
-  [15, "HEALTH & LIFESTYLE", "#43a047"],
-  [16, "BLOGS", "#f4511e"],
-  [17, "HOBBY CENTER", "#fb8c00"],
-  [18, "YOU HAVE MADE US PROUD", "#c0ca33"],
-  [19, "CSR", "#546e7a"],
+  [11, 'Senior Citizens Corner', '#6d4c41'],
+  [12, 'ZESTARA', '#8e24aa'],
+  [13, 'VANTRO 35+', '#3949ab'],
+  [14, 'Share your Moments', '#00897b'],
+  [15, 'HEALTH & LIFESTYLE', '#43a047'],
+  [16, 'BLOGS', '#f4511e'],
+  [17, 'HOBBY CENTER', '#fb8c00'],
+  [18, 'YOU HAVE MADE US PROUD', '#c0ca33'],
+  [19, 'CSR', '#546e7a'],
 ];
 for (const [id, title, colour] of categories) {
   await write(`category/${id}.jpg`, category(id, title, colour));

@@ -17,7 +17,17 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'page-unavailable',
   templateUrl: './unavailable.page.html',
   styleUrl: './unavailable.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonText, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonText,
+    TranslatePipe,
+  ],
 })
 export class UnavailablePage {
   constructor() {
