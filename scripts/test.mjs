@@ -75,6 +75,16 @@ try {
 const total = { passed: 0, failed: 0, skipped: 0 };
 let broken = false;
 for (const suite of suites) {
+  if (suite.name === 'browser') {
+    // The browser tests run against the app as built from this tree.
+    console.log('\n=== building the app ===');
+    const build = await capture('node', ['scripts/build.mjs']);
+    if (build.code !== 0) {
+      console.error('The build failed; the browser tests cannot run.');
+      broken = true;
+      continue;
+    }
+  }
   console.log(`\n=== ${suite.name} tests ===`);
   const { code, output } = await capture(suite.command, suite.args);
   const counts = suite.counts(output);
