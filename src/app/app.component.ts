@@ -21,10 +21,7 @@ import { SplashScreenService } from '../device/splash-screen';
 import { StatusBarService } from '../device/status-bar';
 import { ApisProvider } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
-import { HomeCategories } from '../services/home-categories';
-import { LocalStore } from '../services/local-store';
-import { MagazineLink } from '../services/magazine-link';
-import { NavigationProvider } from '../services/navigation.provider';
+import { SectionHandlers } from '../services/section-handlers';
 import { endSession, isSignedIn } from '../services/session';
 import { SettingsProvider } from '../services/settings.provider';
 import { DEFAULT_THEME } from '../services/theme';
@@ -89,7 +86,7 @@ const MENU_TEXTS = {
   styleUrl: './app.component.scss',
   imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, TranslatePipe],
 })
-export class AppComponent implements AfterViewInit {
+export class AppComponent extends SectionHandlers implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslationProvider);
   private readonly alertCtrl = inject(AlertController);
@@ -102,11 +99,7 @@ export class AppComponent implements AfterViewInit {
   private readonly splash = inject(SplashScreenService);
   readonly globalvar = inject(GlobalvarProvider);
   private readonly crash = inject(CrashReporter);
-  private readonly store = inject(LocalStore);
-  private readonly nav = inject(NavigationProvider);
   private readonly menu = inject(MenuController);
-  private readonly categories = inject(HomeCategories);
-  private readonly magazine = inject(MagazineLink);
   private readonly zone = inject(NgZone);
 
   @ViewChild(IonNav, { static: true }) rootNav!: IonNav;
@@ -117,6 +110,7 @@ export class AppComponent implements AfterViewInit {
   private platformStepsRegistered = false;
 
   constructor() {
+    super();
     try {
       this.setUp();
     } catch (error) {
@@ -191,18 +185,6 @@ export class AppComponent implements AfterViewInit {
     return this.nav.setRoot('DashboardPage');
   }
 
-  gotoTessaly(): Promise<void> {
-    return this.nav.setRoot('GameDashboardPage');
-  }
-
-  gotoMagzter(): void {
-    this.getWebLink();
-  }
-
-  getWebLink(): void {
-    this.magazine.open();
-  }
-
   gotoMiniTavrel(): void {
     this.links.open(environment.intranetUrl);
   }
@@ -215,60 +197,8 @@ export class AppComponent implements AfterViewInit {
     this.links.open(environment.eduPortalUrl);
   }
 
-  trendingNowInfo(): Promise<void> {
-    return this.nav.setRoot('TrandingNowPage');
-  }
-
-  eventsInfo(): Promise<void> {
-    return this.nav.setRoot('EventsPage');
-  }
-
-  newsFeedInfo(): Promise<void> {
-    return this.nav.setRoot('CircularsPage');
-  }
-
   gallaryInfo(): Promise<void> {
     return this.nav.setRoot('GalleryPage');
-  }
-
-  settingInfo(): Promise<void> {
-    return this.nav.push('SettingPage');
-  }
-
-  gotoSeniorCitizenCorner(): Promise<void> {
-    return this.categories.open('Senior Citizens Corner');
-  }
-
-  gotoZestara(): Promise<void> {
-    return this.categories.open('ZESTARA');
-  }
-
-  gotoVantro(): Promise<void> {
-    return this.categories.open('VANTRO 35+');
-  }
-
-  gotoCookery(): Promise<void> {
-    return this.categories.open('Share your Moments');
-  }
-
-  gotoLifestyle(): Promise<void> {
-    return this.categories.open('HEALTH & LIFESTYLE');
-  }
-
-  gotoBlog(): Promise<void> {
-    return this.categories.open('BLOGS');
-  }
-
-  gotoHobby(): Promise<void> {
-    return this.categories.open('HOBBY CENTER');
-  }
-
-  gotoProud(): Promise<void> {
-    return this.categories.open('YOU HAVE MADE US PROUD');
-  }
-
-  gotoCSR(): Promise<void> {
-    return this.categories.open('CSR');
   }
 
   // Handlers that no control of the menu calls yet.
@@ -285,21 +215,8 @@ export class AppComponent implements AfterViewInit {
     return this.unavilablity();
   }
 
-  articalInfo(): Promise<void> {
-    return this.nav.setRoot('ArticleCategoriesPage');
-  }
-
-  pollingInfo(): Promise<void> {
-    return this.nav.setRoot('PollingListPage');
-  }
-
   notificationInfo(): Promise<void> {
     return this.nav.setRoot('NotificationPage');
-  }
-
-  gotoArticallist(id: string | number): Promise<void> {
-    this.store.set('categoryID', id);
-    return this.nav.setRoot('ArticleListPage');
   }
 
   gotoFit(): Promise<void> {

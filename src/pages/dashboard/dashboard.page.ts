@@ -28,10 +28,8 @@ import { isOk } from '../../services/api-types';
 import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
-import { HomeCategories, HomeCategory } from '../../services/home-categories';
-import { LocalStore } from '../../services/local-store';
-import { MagazineLink } from '../../services/magazine-link';
-import { NavigationProvider } from '../../services/navigation.provider';
+import { HomeCategory } from '../../services/home-categories';
+import { SectionHandlers } from '../../services/section-handlers';
 import { endSession } from '../../services/session';
 import { SettingsProvider } from '../../services/settings.provider';
 import { DEFAULT_THEME } from '../../services/theme';
@@ -83,8 +81,7 @@ const LINK_OPTIONS = 'location=yes,hardwareback=yes';
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class DashboardPage implements OnInit {
-  private readonly nav = inject(NavigationProvider);
+export class DashboardPage extends SectionHandlers implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   private readonly back = inject(BackButtonPolicy);
   private readonly links = inject(LinkOpener);
@@ -93,9 +90,6 @@ export class DashboardPage implements OnInit {
   readonly globalvar = inject(GlobalvarProvider);
   readonly settings = inject(SettingsProvider);
   private readonly translate = inject(TranslationProvider);
-  private readonly store = inject(LocalStore);
-  private readonly categories = inject(HomeCategories);
-  private readonly magazine = inject(MagazineLink);
 
   @ViewChild('massSlides') massSlides?: ElementRef<SwiperContainer>;
 
@@ -118,6 +112,7 @@ export class DashboardPage implements OnInit {
   private viewerOpen = false;
 
   constructor() {
+    super();
     registerSwiper();
     addIcons({ close, createOutline, notificationsOutline, power });
     this.empName = storedText(this.store.get('empName'));
@@ -219,16 +214,8 @@ export class DashboardPage implements OnInit {
     return this[tile.handler]();
   }
 
-  gotoTessaly(): Promise<void> {
-    return this.nav.setRoot('GameDashboardPage');
-  }
-
   gotoCovid(): void {
     this.openOutside(environment.healthAdvisoryUrl, '_blank');
-  }
-
-  gotoMagzter(): void {
-    this.getWebLink();
   }
 
   gotoMiniTavrel(): void {
@@ -243,18 +230,6 @@ export class DashboardPage implements OnInit {
     this.openOutside(environment.eduPortalUrl, '_system');
   }
 
-  trendingNowInfo(): Promise<void> {
-    return this.nav.setRoot('TrandingNowPage');
-  }
-
-  eventsInfo(): Promise<void> {
-    return this.nav.setRoot('EventsPage');
-  }
-
-  newsFeedInfo(): Promise<void> {
-    return this.nav.setRoot('CircularsPage');
-  }
-
   galleryInfo(): Promise<void> {
     return this.nav.setRoot('GalleryPage');
   }
@@ -265,46 +240,6 @@ export class DashboardPage implements OnInit {
 
   gotoCounseling(): Promise<void> {
     return this.nav.push('VeloriaPage');
-  }
-
-  settingInfo(): Promise<void> {
-    return this.nav.push('SettingPage');
-  }
-
-  gotoSeniorCitizenCorner(): Promise<void> {
-    return this.categories.open('Senior Citizens Corner');
-  }
-
-  gotoZestara(): Promise<void> {
-    return this.categories.open('ZESTARA');
-  }
-
-  gotoVantro(): Promise<void> {
-    return this.categories.open('VANTRO 35+');
-  }
-
-  gotoCookery(): Promise<void> {
-    return this.categories.open('Share your Moments');
-  }
-
-  gotoLifestyle(): Promise<void> {
-    return this.categories.open('HEALTH & LIFESTYLE');
-  }
-
-  gotoBlog(): Promise<void> {
-    return this.categories.open('BLOGS');
-  }
-
-  gotoHobby(): Promise<void> {
-    return this.categories.open('HOBBY CENTER');
-  }
-
-  gotoProud(): Promise<void> {
-    return this.categories.open('YOU HAVE MADE US PROUD');
-  }
-
-  gotoCSR(): Promise<void> {
-    return this.categories.open('CSR');
   }
 
   // Handlers that no control of the page calls yet.
@@ -320,19 +255,6 @@ export class DashboardPage implements OnInit {
 
   csrInfo(): Promise<void> {
     return this.unavilablity();
-  }
-
-  pollingInfo(): Promise<void> {
-    return this.nav.setRoot('PollingListPage');
-  }
-
-  articalInfo(): Promise<void> {
-    return this.nav.setRoot('ArticleCategoriesPage');
-  }
-
-  gotoArticallist(id: string | number): Promise<void> {
-    this.store.set('categoryID', id);
-    return this.nav.setRoot('ArticleListPage');
   }
 
   gotoSolvaro(): void {
@@ -376,10 +298,6 @@ export class DashboardPage implements OnInit {
       this.massMsgs = messages;
       this.closeCardBtn = true;
     });
-  }
-
-  getWebLink(): void {
-    this.magazine.open();
   }
 
   // Helpers
