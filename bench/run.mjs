@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startApi } from '../local-api/server.mjs';
 import { OUT, appBuild, floorBuild } from './builds.mjs';
-import { measureBundle } from './bundle.mjs';
+import { measureBundle } from '../scripts/bundle.mjs';
 import { cipherSettings, measureChannel, pictureRecord } from './channel.mjs';
 import { launchBrowser, measureStartups } from './startup.mjs';
 

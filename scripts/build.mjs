@@ -1,6 +1,26 @@
 // npm run build: the web app into www/, with the TAVREL_* settings of this shell.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { measureBundle } from './bundle.mjs';
 import { overridesFrom } from './settings.mjs';
+
+const WWW = new URL('../www/', import.meta.url).pathname;
+
+/**
+ * The builder preloads at most ten start chunks; the rest would only be asked
+ * for once the scripts that import them have arrived, one round trip after
+ * another. Preload every chunk the start needs.
+ */
+function preloadStartChunks() {
+  const missing = measureBundle(WWW).notPreloaded;
+  if (missing.length === 0) return;
+  const indexPath = `${WWW}index.html`;
+  const html = readFileSync(indexPath, 'utf8');
+  const links = missing.map((path) => `<link rel="modulepreload" href="${path}">`).join('');
+  const at = html.indexOf('<script ');
+  if (at < 0) return;
+  writeFileSync(indexPath, html.slice(0, at) + links + html.slice(at));
+}
 
 let overrides;
 try {
@@ -11,4 +31,5 @@ try {
 }
 const args = ['ng', 'build', '--define', `TAVREL_SETTINGS=${JSON.stringify(overrides)}`, ...process.argv.slice(2)];
 const run = spawnSync('npx', args, { stdio: 'inherit' });
+if (run.status === 0 && !process.argv.includes('--watch')) preloadStartChunks();
 process.exit(run.status ?? 1);
