@@ -6,7 +6,14 @@ import { TimeoutError } from 'rxjs';
 import { environment } from '../environments/environment';
 import { ApiCipher } from './api-cipher';
 import { isOk } from './api-types';
-import { ApisProvider, PostFailure, REQUEST_TIMEOUT_MS, failureText } from './apis.provider';
+import {
+  ApisProvider,
+  PostFailure,
+  REQUEST_TIMEOUT_MS,
+  UNEXPECTED_ERROR,
+  failureText,
+  serverMessage,
+} from './apis.provider';
 import { GlobalvarProvider } from './globalvar.provider';
 import { LocalStore } from './local-store';
 import { TranslationProvider } from './translation.provider';
@@ -156,6 +163,27 @@ describe('failureText', () => {
     ['something that is not an error', 'boom', 'Unexpected Error ! Try again Later'],
   ])('%s', (_name, error, text) => {
     expect(failureText(error)).toBe(text);
+  });
+});
+
+describe('serverMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['a text', 'User not found', 'User not found'],
+    ['a text with blanks around it, kept as sent', ' Try later ', ' Try later '],
+    ['a number', 404, '404'],
+    ['zero', 0, '0'],
+    ['a fraction', 1.5, '1.5'],
+    ['an empty text', '', UNEXPECTED_ERROR],
+    ['a blank text', ' \t\n', UNEXPECTED_ERROR],
+    ['no message', undefined, UNEXPECTED_ERROR],
+    ['null', null, UNEXPECTED_ERROR],
+    ['not a number', Number.NaN, UNEXPECTED_ERROR],
+    ['an endless number', Number.POSITIVE_INFINITY, UNEXPECTED_ERROR],
+    ['a boolean', true, UNEXPECTED_ERROR],
+    ['a record', { text: 'x' }, UNEXPECTED_ERROR],
+    ['a list', ['x'], UNEXPECTED_ERROR],
+  ])('%s shows %j', (_name, message, shown) => {
+    expect(serverMessage(message)).toBe(shown);
   });
 });
 

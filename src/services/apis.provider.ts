@@ -11,6 +11,17 @@ import { TranslationProvider } from './translation.provider';
 export const REQUEST_TIMEOUT_MS = 30000;
 export const UNEXPECTED_ERROR = 'Unexpected Error ! Try again Later';
 
+/**
+ * The server's message of a refused request, for the failure toast: a text
+ * that is not blank as it is, a number as its digits; a reply without either
+ * still tells the member something went wrong.
+ */
+export function serverMessage(message: unknown): string {
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (typeof message === 'number' && Number.isFinite(message)) return String(message);
+  return UNEXPECTED_ERROR;
+}
+
 /** How a failed post reached us: the HTTP status when there was one. */
 export class PostFailure extends Error {
   constructor(

@@ -1,21 +1,15 @@
 import { existsSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular/standalone';
 import en from '../../assets/i18n/en.json';
 import { PhotoGalleryModal } from '../../components/photo-gallery/photo-gallery.modal';
 import { LinkOpener } from '../../device/link-opener';
 import { environment } from '../../environments/environment';
-import { ApiReply, ApiRequest } from '../../services/api-types';
-import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
-import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { homeCategoryKey } from '../../services/home-categories';
-import { LocalStore } from '../../services/local-store';
 import { MagazineLink } from '../../services/magazine-link';
-import { NavigationProvider } from '../../services/navigation.provider';
-import { SettingsProvider } from '../../services/settings.provider';
-import { TranslationProvider } from '../../services/translation.provider';
+import { fakeAlerts, pageFakes, screenProviders, settle, showTexts, storeWith } from '../../testing/page-fakes';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 import { DashboardPage, PLACEHOLDER_PICTURE } from './dashboard.page';
 
@@ -32,88 +26,23 @@ interface AlertOptions {
   buttons: { text: string; role?: string; handler?: () => void }[];
 }
 
-interface Sent {
-  record: ApiRequest;
-  onReply?: (reply: ApiReply) => void;
-  options?: { loading?: boolean };
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp(stored: Record<string, string> = { userID: '101', AppLangcode: '1', empName: 'Asha Verma' }) {
-  const events: string[] = [];
-  const sent: Sent[] = [];
-  const alerts: AlertOptions[] = [];
-  let closeViewer: () => void = () => undefined;
-  const fakes = {
-    auth: {
-      send: vi.fn((record: ApiRequest, onReply?: (reply: ApiReply) => void, options?: { loading?: boolean }) => {
-        events.push(`send:${record.action}`);
-        sent.push({ record, onReply, options });
-      }),
-      language: () => store.get('AppLangcode'),
-      userId: () => store.get('userID'),
-    },
-    globalvar: {
-      checkTheme: vi.fn(() => void events.push('checkTheme')),
-      exitApp: vi.fn(async () => undefined),
-      showMsg: vi.fn(async () => undefined),
-      presentFalseToast: vi.fn(async () => undefined),
-    },
-    settings: { setActiveTheme: vi.fn((name: string) => void events.push(`theme:${name}`)) },
-    translate: {
-      texts: vi.fn(async (keys: readonly string[]) => {
-        events.push('texts');
-        return Object.fromEntries(keys.map((key) => [key, texts[key]]));
-      }),
-    },
-    nav: {
-      setRoot: vi.fn(async (name: string) => void events.push(`root:${name}`)),
-      push: vi.fn(async (name: string) => void events.push(`push:${name}`)),
-      pop: vi.fn(async () => void events.push('pop')),
-      dismiss: vi.fn(async () => void events.push('dismiss')),
-      openModal: vi.fn((_component: unknown, _param: unknown) => {
-        events.push('viewer open');
-        return new Promise<undefined>((resolve) => (closeViewer = () => resolve(undefined)));
-      }),
-    },
-    menu: { enable: vi.fn(async (on: boolean, id: string) => void events.push(`menu ${id}:${on}`)) },
-    links: { open: vi.fn(() => true) },
-    magazine: { open: vi.fn() },
-  };
+  const world = pageFakes({ texts: { en: texts } });
+  const alerts = fakeAlerts<AlertOptions>();
+  const links = { open: vi.fn(() => true) };
+  const magazine = { open: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService({ fallbackLang: 'en' }),
-      { provide: ApisProvider, useValue: fakes.auth },
-      { provide: GlobalvarProvider, useValue: fakes.globalvar },
-      { provide: SettingsProvider, useValue: fakes.settings },
-      { provide: TranslationProvider, useValue: fakes.translate },
-      { provide: NavigationProvider, useValue: fakes.nav },
-      { provide: MenuController, useValue: fakes.menu },
-      { provide: LinkOpener, useValue: fakes.links },
-      { provide: MagazineLink, useValue: fakes.magazine },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
-      {
-        provide: AlertController,
-        useValue: { create: async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined }) },
-      },
+      ...screenProviders(),
+      ...world.provide(),
+      { provide: LinkOpener, useValue: links },
+      { provide: MagazineLink, useValue: magazine },
+      { provide: AlertController, useValue: alerts.controller },
     ],
   });
-  const store = TestBed.inject(LocalStore);
-  store.clear();
-  for (const [key, value] of Object.entries(stored)) store.set(key, value);
+  const store = storeWith(stored);
   const back = TestBed.inject(BackButtonPolicy);
-
-  /** Answers the latest request of this action that has not been answered yet. */
-  const answer = (action: string, reply: ApiReply) => {
-    const at = sent.map((request) => request.record.action).lastIndexOf(action);
-    if (at < 0) throw new Error(`No ${action} request is waiting`);
-    const [request] = sent.splice(at, 1);
-    request.onReply?.(reply);
-  };
-  const records = () => sent.map((request) => JSON.stringify(request.record));
-  return { fakes, events, sent, alerts, store, back, answer, records, closeViewer: () => closeViewer() };
+  return { ...world, fakes: { ...world.fakes, links, magazine }, alerts: alerts.shown, store, back };
 }
 
 /** The page built, loaded and entered, as ion-nav shows it. */
@@ -128,9 +57,7 @@ function entered(stored?: Record<string, string>) {
 /** The page drawn, for what the member sees. */
 async function rendered(stored?: Record<string, string>) {
   const world = setUp(stored);
-  const translations = TestBed.inject(TranslateService);
-  translations.setTranslation('en', texts);
-  translations.use('en');
+  showTexts(texts);
   const fixture = TestBed.createComponent(DashboardPage);
   fixture.detectChanges();
   const page = fixture.componentInstance;
@@ -232,6 +159,7 @@ describe('DashboardPage notice badge', () => {
     [0, 'User not found', 'User not found'],
     ['0', undefined, UNEXPECTED_ERROR],
     [2, '', UNEXPECTED_ERROR],
+    [0, 503, '503'],
   ])('a status of %j hides the badge and shows the failure toast', async (status, message, shown) => {
     const { page, answer, fakes } = entered();
     answer('getAppTotalNotifications', { status, message, result: { total_notification: 5 } });
@@ -379,13 +307,13 @@ describe('DashboardPage back key', () => {
     ['left for a pushed page', ['leave'], 'pop'],
     ['back from a pushed page', ['leave', 'enter'], 'exit'],
   ])('%s: the back key does %s', async (_state, steps, expected) => {
-    const { page, back, fakes, closeViewer } = entered();
+    const { page, back, fakes, closeModal } = entered();
     for (const step of steps) {
       if (step === 'view') {
         void page.viewPhoto();
         await vi.waitFor(() => expect(fakes.nav.openModal).toHaveBeenCalled());
       }
-      if (step === 'close viewer') closeViewer();
+      if (step === 'close viewer') closeModal();
       if (step === 'leave') page.ionViewWillLeave();
       if (step === 'enter') page.ionViewDidEnter();
       await settle();

@@ -25,8 +25,9 @@ import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-ga
 import { LinkOpener, LinkTarget } from '../../device/link-opener';
 import { environment } from '../../environments/environment';
 import { isOk } from '../../services/api-types';
-import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { ApisProvider, serverMessage } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
+import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { HomeCategory } from '../../services/home-categories';
 import { SectionHandlers } from '../../services/section-handlers';
@@ -50,7 +51,6 @@ export const DASHBOARD_TEXTS = [
   'plzWait',
 ] as const;
 export type DashboardTextKey = (typeof DASHBOARD_TEXTS)[number];
-type DashboardTexts = Record<DashboardTextKey, string>;
 
 /** Shown in the header and the viewer while the member has no picture. */
 export const PLACEHOLDER_PICTURE = 'assets/img/avatar.svg';
@@ -106,9 +106,8 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   notiBadgeErr = false;
   closeCardBtn = false;
   massMsgs: AppMassMessage[] = [];
-  texts: Partial<DashboardTexts> = {};
 
-  private textsReady: Promise<DashboardTexts> | null = null;
+  private readonly texts = new EntryTexts(this.translate, DASHBOARD_TEXTS);
   private viewerOpen = false;
 
   constructor() {
@@ -132,7 +131,7 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   ionViewDidEnter(): void {
     this.globalvar.checkTheme();
     this.notiBadge();
-    void this.fetchTexts();
+    void this.texts.refresh();
     this.initializeBackButtonCustomHandler();
     void this.menu.enable(false, 'myMenu');
   }
@@ -152,7 +151,7 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   }
 
   async logout(): Promise<void> {
-    const texts = await this.pageTexts();
+    const texts = await this.texts.ready();
     const alert = await this.alertCtrl.create({
       cssClass: 'myExitApp',
       header: texts.logout,
@@ -245,7 +244,7 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   // Handlers that no control of the page calls yet.
 
   async unavilablity(): Promise<void> {
-    const texts = await this.pageTexts();
+    const texts = await this.texts.ready();
     await this.globalvar.showMsg(texts.message, texts.unAvailable, texts.pOK);
   }
 
@@ -306,26 +305,13 @@ export class DashboardPage extends SectionHandlers implements OnInit {
     this.links.open(url, target, LINK_OPTIONS);
   }
 
-  private fetchTexts(): Promise<DashboardTexts> {
-    const texts = this.translate.texts(DASHBOARD_TEXTS);
-    this.textsReady = texts;
-    void texts.then((found) => (this.texts = found)).catch(() => undefined);
-    return texts;
-  }
-
-  /** The texts of the last entry, or fetched now when the page has not been entered yet. */
-  private pageTexts(): Promise<DashboardTexts> {
-    return this.textsReady ?? this.fetchTexts();
-  }
-
   private async confirmExit(): Promise<void> {
-    const texts = await this.pageTexts();
+    const texts = await this.texts.ready();
     await this.globalvar.exitApp(texts.confExit, texts.areUSureExit, texts.pOK, texts.pCancle);
   }
 
   private async failureToast(message: unknown): Promise<void> {
-    const texts = await this.pageTexts();
-    const text = typeof message === 'string' && message.trim() !== '' ? message : UNEXPECTED_ERROR;
-    await this.globalvar.presentFalseToast(text, texts.pCancle);
+    const texts = await this.texts.ready();
+    await this.globalvar.presentFalseToast(serverMessage(message), texts.pCancle);
   }
 }

@@ -1,22 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertButton,
-  AlertController,
-  AlertInput,
-  MenuController,
-  Platform,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { AlertButton, AlertController, AlertInput } from '@ionic/angular/standalone';
 import { PushIds, PushService } from '../../device/push-notifications';
-import { ApiReply, ApiRequest } from '../../services/api-types';
-import { ApisProvider, SendOptions, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { ApiReply } from '../../services/api-types';
+import { UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
-import { GlobalvarProvider } from '../../services/globalvar.provider';
-import { LocalStore } from '../../services/local-store';
-import { NavigationProvider } from '../../services/navigation.provider';
-import { SettingsProvider } from '../../services/settings.provider';
-import { TranslationProvider } from '../../services/translation.provider';
+import { fakeAlerts, pageFakes, screenProviders, settle, showTexts, storeWith } from '../../testing/page-fakes';
 import { LOGIN_TEXT_KEYS, LoginPage, SignField } from './login.page';
 
 const TEXTS: Record<string, string> = {
@@ -49,12 +37,6 @@ interface AlertOptions {
   buttons?: AlertButton[];
 }
 
-interface Sent {
-  record: ApiRequest;
-  onReply?: (reply: ApiReply) => void;
-  options?: SendOptions;
-}
-
 const USER = {
   user_id: '101',
   username: 'asha',
@@ -66,69 +48,27 @@ const USER = {
   state_data: null,
 };
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function setUp(options: { stored?: Record<string, string>; ids?: () => Promise<PushIds> } = {}) {
-  const events: string[] = [];
-  const sent: Sent[] = [];
-  const alerts: AlertOptions[] = [];
-  const fakes = {
-    auth: {
-      send: vi.fn((record: ApiRequest, onReply?: (reply: ApiReply) => void, sendOptions?: SendOptions) => {
-        events.push(`send:${record.action}`);
-        sent.push({ record, onReply, options: sendOptions });
-      }),
-      language: () => store.get('AppLangcode'),
-    },
-    globalvar: {
-      checkTheme: vi.fn(() => void events.push('checkTheme')),
-      showError: vi.fn(async () => undefined),
-      showMsg: vi.fn(async () => undefined),
-      presentFalseToast: vi.fn(async () => undefined),
-      exitApp: vi.fn(async () => undefined),
-    },
-    settings: { setActiveTheme: vi.fn((name: string) => void events.push(`theme:${name}`)) },
-    translate: {
-      texts: vi.fn(async (keys: readonly string[]) => {
-        events.push('texts');
-        return Object.fromEntries(keys.map((key) => [key, TEXTS[key]]));
-      }),
-    },
-    nav: {
-      push: vi.fn(async (name: string) => void events.push(`push:${name}`)),
-      pop: vi.fn(async () => void events.push('pop')),
-    },
-    menu: { enable: vi.fn(async (on: boolean, id: string) => void events.push(`menu ${id}:${on}`)) },
-    push: {
-      subscribe: vi.fn(() => {
-        events.push('push ids');
-        return options.ids ? options.ids() : Promise.resolve({});
-      }),
-    },
-    alerts: {
-      create: vi.fn(async (o: AlertOptions) => (alerts.push(o), { present: async () => undefined })),
-    },
+  const world = pageFakes({ texts: { en: TEXTS } });
+  const alerts = fakeAlerts<AlertOptions>();
+  const push = {
+    subscribe: vi.fn(() => {
+      world.events.push('push ids');
+      return options.ids ? options.ids() : Promise.resolve({});
+    }),
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      provideTranslateService({ fallbackLang: 'en' }),
-      { provide: ApisProvider, useValue: fakes.auth },
-      { provide: GlobalvarProvider, useValue: fakes.globalvar },
-      { provide: SettingsProvider, useValue: fakes.settings },
-      { provide: TranslationProvider, useValue: fakes.translate },
-      { provide: NavigationProvider, useValue: fakes.nav },
-      { provide: MenuController, useValue: fakes.menu },
-      { provide: PushService, useValue: fakes.push },
-      { provide: AlertController, useValue: fakes.alerts },
-      { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
+      ...screenProviders(),
+      ...world.provide(),
+      { provide: PushService, useValue: push },
+      { provide: AlertController, useValue: alerts.controller },
     ],
   });
-  const store = TestBed.inject(LocalStore);
-  store.clear();
-  for (const [key, value] of Object.entries(options.stored ?? {})) store.set(key, value);
+  const store = storeWith(options.stored ?? {});
   const back = TestBed.inject(BackButtonPolicy);
-  return { fakes, events, sent, alerts, store, back };
+  const fakes = { ...world.fakes, push, alerts: alerts.controller };
+  return { fakes, events: world.events, sent: world.sent, alerts: alerts.shown, store, back };
 }
 
 /** The page built, loaded and entered, as ion-nav shows it. */
@@ -211,9 +151,7 @@ describe('LoginPage form checks', () => {
 describe('LoginPage screen', () => {
   async function rendered() {
     const world = setUp();
-    const translations = TestBed.inject(TranslateService);
-    translations.setTranslation('en', TEXTS);
-    translations.use('en');
+    showTexts(TEXTS);
     const fixture = TestBed.createComponent(LoginPage);
     fixture.detectChanges();
     await fixture.whenStable();

@@ -19,8 +19,9 @@ import { addIcons } from 'ionicons';
 import { languageOutline, logInOutline } from 'ionicons/icons';
 import { PushService } from '../../device/push-notifications';
 import { ApiRequest, isOk } from '../../services/api-types';
-import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { ApisProvider, UNEXPECTED_ERROR, serverMessage } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
+import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { ownUserOf, storeIdentity } from '../../services/identity';
 import { LocalStore } from '../../services/local-store';
@@ -114,7 +115,7 @@ export class LoginPage implements OnInit {
   /** The push service's device id; empty until it answers, and always in a browser. */
   player_id = '';
 
-  private texts: Promise<LoginTexts> | null = null;
+  private readonly texts = new EntryTexts(this.translate, LOGIN_TEXT_KEYS);
 
   constructor() {
     addIcons({ logInOutline, languageOutline });
@@ -135,7 +136,7 @@ export class LoginPage implements OnInit {
   ionViewDidEnter(): void {
     this.globalvar.checkTheme();
     this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
-    this.texts = this.translate.texts(LOGIN_TEXT_KEYS);
+    void this.texts.refresh();
     this.initializeBackButtonCustomHandler();
   }
 
@@ -173,7 +174,7 @@ export class LoginPage implements OnInit {
       (reply) => {
         const user = isOk(reply.status) ? ownUserOf(reply.result) : null;
         if (!user) {
-          const message = isOk(reply.status) ? UNEXPECTED_ERROR : replyMessage(reply.message);
+          const message = isOk(reply.status) ? UNEXPECTED_ERROR : serverMessage(reply.message);
           void this.failureToast(message);
           return;
         }
@@ -187,7 +188,7 @@ export class LoginPage implements OnInit {
   }
 
   async forgetPass(): Promise<void> {
-    const texts = await this.pageTexts();
+    const texts = await this.texts.ready();
     const alert = await this.alertCtrl.create({
       cssClass: 'forgotAlert',
       header: texts.forgotPass,
@@ -220,19 +221,13 @@ export class LoginPage implements OnInit {
   }
 
   private async confirmExit(): Promise<void> {
-    const texts = await this.pageTexts();
+    const texts = await this.texts.ready();
     await this.globalvar.exitApp(texts.confExit, texts.areUSureExit, texts.pOK, texts.pCancle);
   }
 
   private async failureToast(message: string): Promise<void> {
-    const texts = await this.pageTexts();
+    const texts = await this.texts.ready();
     await this.globalvar.presentFalseToast(message, texts.pCancle);
-  }
-
-  // The texts fetched on entry; a tap that comes before the first entry fetches them itself.
-  private pageTexts(): Promise<LoginTexts> {
-    this.texts ??= this.translate.texts(LOGIN_TEXT_KEYS);
-    return this.texts;
   }
 
   private askPushIds(): void {
@@ -245,11 +240,4 @@ export class LoginPage implements OnInit {
       // Without a device id the sign-in goes on without `device_token`.
       .catch(() => undefined);
   }
-}
-
-/** The server's text for a refused sign-in; a reply without one still tells the member something. */
-function replyMessage(message: unknown): string {
-  if (typeof message === 'string' && message.trim() !== '') return message;
-  if (typeof message === 'number') return String(message);
-  return UNEXPECTED_ERROR;
 }

@@ -1,18 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { ApiReply, ApiRequest } from '../../services/api-types';
-import { ApisProvider, SendOptions, UNEXPECTED_ERROR } from '../../services/apis.provider';
-import { GlobalvarProvider } from '../../services/globalvar.provider';
-import { NavigationProvider } from '../../services/navigation.provider';
-import { TranslationProvider } from '../../services/translation.provider';
+import { ApiReply } from '../../services/api-types';
+import { UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { pageFakes, screenProviders, settle, showTexts, storeWith } from '../../testing/page-fakes';
 import { NotificationPage } from './notification.page';
-
-interface Sent {
-  record: ApiRequest;
-  onReply?: (reply: ApiReply) => void;
-  options?: SendOptions;
-}
 
 const TEXTS = {
   en: { plzWait: 'Please wait...', pCancle: 'Cancel' },
@@ -37,45 +27,13 @@ const THREE_NOTICES = [
   },
 ];
 
-function fakes(stored: { AppLangcode?: string | null; userID?: string | null } = { AppLangcode: '1', userID: '101' }) {
-  const sent: Sent[] = [];
-  const lang: { current: keyof typeof TEXTS } = { current: 'en' };
-  return {
-    sent,
-    lang,
-    auth: {
-      send: vi.fn((record: ApiRequest, onReply?: (reply: ApiReply) => void, options?: SendOptions) => {
-        sent.push({ record, onReply, options });
-      }),
-      language: () => stored.AppLangcode ?? null,
-      userId: () => stored.userID ?? null,
-    },
-    globalvar: { presentFalseToast: vi.fn(async () => undefined) },
-    translate: {
-      texts: vi.fn(async (keys: readonly (keyof (typeof TEXTS)['en'])[]) =>
-        Object.fromEntries(keys.map((key) => [key, TEXTS[lang.current][key]])),
-      ),
-      text: vi.fn(async (key: keyof (typeof TEXTS)['en']) => TEXTS[lang.current][key]),
-    },
-    nav: { setRoot: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) },
-  };
-}
-
-function setUp(stored?: Parameters<typeof fakes>[0]) {
-  const fake = fakes(stored);
-  TestBed.configureTestingModule({
-    providers: [
-      { provide: ApisProvider, useValue: fake.auth },
-      { provide: GlobalvarProvider, useValue: fake.globalvar },
-      { provide: TranslationProvider, useValue: fake.translate },
-      { provide: NavigationProvider, useValue: fake.nav },
-    ],
-  });
+function setUp(stored: Record<string, string | null> = { AppLangcode: '1', userID: '101' }) {
+  const world = pageFakes({ texts: TEXTS });
+  TestBed.configureTestingModule({ providers: world.provide() });
+  storeWith(stored);
   const page = TestBed.runInInjectionContext(() => new NotificationPage());
-  return { page, ...fake };
+  return { page, sent: world.sent, ...world.fakes };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Loads the page and answers its list request. */
 async function loadedWith(reply: ApiReply) {
@@ -154,8 +112,8 @@ describe('NotificationPage list reply', () => {
     ['after the page was entered in Hindi', true, 'hi', 'निरस्त करें'],
     ['after the page was entered in English', true, 'en', 'Cancel'],
   ])('a failure %s closes with the text of pCancle', async (_case, entered, lang, closeText) => {
-    const { page, sent, lang: active, globalvar } = setUp();
-    active.current = lang as 'en' | 'hi';
+    const { page, sent, translate, globalvar } = setUp();
+    translate.lang = lang;
     page.ngOnInit();
     if (entered) await page.ionViewDidEnter();
     sent[0].onReply?.({ status: 0, message: 'Down' });
@@ -164,13 +122,13 @@ describe('NotificationPage list reply', () => {
   });
 
   it('fetches the texts of plzWait and pCancle on every entry', async () => {
-    const { page, translate, lang } = setUp();
+    const { page, translate } = setUp();
     await page.ionViewDidEnter();
-    lang.current = 'hi';
+    translate.lang = 'hi';
     await page.ionViewDidEnter();
     expect(translate.texts).toHaveBeenCalledTimes(2);
     expect(translate.texts).toHaveBeenLastCalledWith(['plzWait', 'pCancle']);
-    expect(page.texts).toEqual(TEXTS.hi);
+    expect(page.texts.current).toEqual(TEXTS.hi);
   });
 });
 
@@ -214,24 +172,12 @@ describe('NotificationPage leave notice', () => {
 
 describe('NotificationPage screen', () => {
   async function render(reply: ApiReply) {
-    const fake = fakes();
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular(),
-        provideTranslateService({ lang: 'en' }),
-        { provide: ApisProvider, useValue: fake.auth },
-        { provide: GlobalvarProvider, useValue: fake.globalvar },
-        { provide: TranslationProvider, useValue: fake.translate },
-        { provide: NavigationProvider, useValue: fake.nav },
-      ],
-    });
-    TestBed.inject(TranslateService).setTranslation('en', {
-      notification: 'NOTIFICATIONS',
-      Err36: 'No notification found',
-    });
+    const world = pageFakes({ texts: TEXTS });
+    TestBed.configureTestingModule({ providers: [...screenProviders(), ...world.provide()] });
+    showTexts({ notification: 'NOTIFICATIONS', Err36: 'No notification found' });
     const fixture = TestBed.createComponent(NotificationPage);
     fixture.detectChanges();
-    fake.sent[0].onReply?.(reply);
+    world.sent[0].onReply?.(reply);
     await settle();
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;

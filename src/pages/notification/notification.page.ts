@@ -19,7 +19,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { ApiReply, isOk } from '../../services/api-types';
-import { ApisProvider, UNEXPECTED_ERROR } from '../../services/apis.provider';
+import { ApisProvider, serverMessage } from '../../services/apis.provider';
+import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { TranslationProvider } from '../../services/translation.provider';
@@ -31,7 +32,8 @@ export interface AppNotification {
   formated_created_relative_time?: string;
 }
 
-type NoticeTexts = Partial<Record<'plzWait' | 'pCancle', string>>;
+/** Looked up each time the page is entered; the failure toast closes with `pCancle`. */
+export const NOTIFICATION_TEXTS = ['plzWait', 'pCancle'] as const;
 
 /** The rows of a list reply: its records in reply order; anything that is not a list has none. */
 export function noticesOf(result: unknown): AppNotification[] {
@@ -39,14 +41,6 @@ export function noticesOf(result: unknown): AppNotification[] {
   return result.filter(
     (item): item is AppNotification => item !== null && typeof item === 'object' && !Array.isArray(item),
   );
-}
-
-/** The server's text for a toast; a reply without one still tells the member something went wrong. */
-function messageOf(reply: ApiReply): string {
-  const { message } = reply;
-  if (typeof message === 'string' && message.trim()) return message;
-  if (typeof message === 'number') return String(message);
-  return UNEXPECTED_ERROR;
 }
 
 /** The member's notices, newest as the server orders them; leaving the page marks them seen. */
@@ -80,7 +74,7 @@ export class NotificationPage implements OnInit {
 
   notifications: AppNotification[] = [];
   notiErr = false;
-  texts: NoticeTexts = {};
+  readonly texts = new EntryTexts(this.translate, NOTIFICATION_TEXTS);
 
   constructor() {
     addIcons({ timeOutline });
@@ -91,7 +85,7 @@ export class NotificationPage implements OnInit {
   }
 
   async ionViewDidEnter(): Promise<void> {
-    this.texts = await this.translate.texts(['plzWait', 'pCancle']);
+    await this.texts.refresh();
   }
 
   // Every leave counts: the server then treats the notices shown so far as seen.
@@ -130,8 +124,8 @@ export class NotificationPage implements OnInit {
       return;
     }
     this.notiErr = true;
-    // The list can answer before the page is first entered and has its texts.
-    const closeText = this.texts.pCancle ?? (await this.translate.text('pCancle'));
-    await this.globalvar.presentFalseToast(messageOf(reply), closeText);
+    // The list can answer before the page is first entered; the texts are then fetched for the toast.
+    const texts = await this.texts.ready();
+    await this.globalvar.presentFalseToast(serverMessage(reply.message), texts.pCancle);
   }
 }

@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController, MenuController } from '@ionic/angular/standalone';
-import { GlobalvarProvider } from '../../services/globalvar.provider';
-import { LocalStore } from '../../services/local-store';
-import { NavigationProvider } from '../../services/navigation.provider';
+import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
 import { SettingsProvider } from '../../services/settings.provider';
-import { TranslationProvider } from '../../services/translation.provider';
+import { pageFakes, settle, storeWith } from '../../testing/page-fakes';
 import { SettingPage } from './setting.page';
 
 interface SheetOptions {
@@ -18,46 +15,35 @@ const TEXTS = {
 };
 
 function setUp(stored: Record<string, string> = {}) {
-  const events: string[] = [];
+  const world = pageFakes({ texts: TEXTS, lang: stored['AppLang'] === 'hi' ? 'hi' : 'en' });
+  const { events } = world;
   const sheets: { options: SheetOptions; close: () => void }[] = [];
   const keys = () => ({ AppLang: store.get('AppLang'), AppLangcode: store.get('AppLangcode') });
-  const fakes = {
-    translate: {
-      active: (stored['AppLang'] === 'hi' ? 'hi' : 'en') as keyof typeof TEXTS,
-      use: vi.fn((lang: keyof typeof TEXTS) => {
-        // What the store holds at the moment the screens switch.
-        events.push(`use:${lang} with ${JSON.stringify(keys())}`);
-        fakes.translate.active = lang;
-      }),
-      texts: vi.fn(async (wanted: readonly (keyof (typeof TEXTS)['en'])[]) =>
-        Object.fromEntries(wanted.map((key) => [key, TEXTS[fakes.translate.active][key]])),
-      ),
-    },
-    menu: { enable: vi.fn(async (on: boolean, id: string) => void events.push(`menu:${id}:${on}`)) },
-    globalvar: { checkTheme: vi.fn(() => void events.push('checkTheme')) },
-    nav: { setRoot: vi.fn(async () => undefined) },
-    actionSheets: {
-      create: vi.fn(async (options: SheetOptions) => {
-        let close!: () => void;
-        const dismissed = new Promise<void>((resolve) => (close = resolve));
-        sheets.push({ options, close });
-        return { present: async () => undefined, onDidDismiss: () => dismissed };
-      }),
-    },
+  const { translate } = world.fakes;
+  translate.use.mockImplementation((lang: string) => {
+    // What the store holds at the moment the screens switch.
+    events.push(`use:${lang} with ${JSON.stringify(keys())}`);
+    translate.lang = lang;
+  });
+  const actionSheets = {
+    create: vi.fn(async (options: SheetOptions) => {
+      let close!: () => void;
+      const dismissed = new Promise<void>((resolve) => (close = resolve));
+      sheets.push({ options, close });
+      return { present: async () => undefined, onDidDismiss: () => dismissed };
+    }),
   };
+  // The theme handlers are checked against the real settings stream.
   TestBed.configureTestingModule({
     providers: [
-      { provide: TranslationProvider, useValue: fakes.translate },
-      { provide: MenuController, useValue: fakes.menu },
-      { provide: GlobalvarProvider, useValue: fakes.globalvar },
-      { provide: NavigationProvider, useValue: fakes.nav },
-      { provide: ActionSheetController, useValue: fakes.actionSheets },
+      ...world.provide('translate', 'menu', 'globalvar', 'nav'),
+      { provide: ActionSheetController, useValue: actionSheets },
     ],
   });
-  const store = TestBed.inject(LocalStore);
-  for (const [key, value] of Object.entries(stored)) store.set(key, value);
+  const store = storeWith(stored);
   const settings = TestBed.inject(SettingsProvider);
   const page = TestBed.runInInjectionContext(() => new SettingPage());
+  const fakes = { ...world.fakes, actionSheets };
 
   /** Opens the sheet and taps the button with this text, as the sheet would: handler, then dismiss. */
   async function choose(text: string): Promise<void> {
@@ -72,8 +58,6 @@ function setUp(stored: Record<string, string> = {}) {
   }
   return { page, store, settings, fakes, events, sheets, keys, choose };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('SettingPage language choice', () => {
   it.each([
@@ -167,11 +151,11 @@ describe('SettingPage language choice', () => {
 describe('SettingPage life', () => {
   it('switches the menu on when built and refreshes the theme when loaded and on every entry', () => {
     const { page, events } = setUp({ AppTheme: 'Holi-theme', AppLang: 'hi' });
-    expect(events).toEqual(['menu:myMenu:true']);
+    expect(events).toEqual(['menu myMenu:true']);
     page.ngOnInit();
     page.ionViewDidEnter();
     page.ionViewDidEnter();
-    expect(events).toEqual(['menu:myMenu:true', 'checkTheme', 'checkTheme', 'checkTheme']);
+    expect(events).toEqual(['menu myMenu:true', 'checkTheme', 'checkTheme', 'checkTheme']);
     expect(page.form.getRawValue()).toEqual({ language: 'hi', themes: 'Holi-theme' });
   });
 });
