@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+import { TranslationProvider } from './translation.provider';
+
+const TABLES: Record<string, Record<string, string>> = {
+  en: { settings: 'Settings', language: 'Language', onlyEnglish: 'Only in English' },
+  hi: { settings: 'सेटिंग्स', language: 'भाषा' },
+};
+
+class TableLoader implements TranslateLoader {
+  getTranslation(lang: string): Observable<Record<string, string>> {
+    return TABLES[lang] ? of(TABLES[lang]) : throwError(() => new Error(`no table for ${lang}`));
+  }
+}
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService({ loader: provideTranslateLoader(TableLoader) })],
+  });
+  return TestBed.inject(TranslationProvider);
+}
+
+describe('TranslationProvider', () => {
+  it.each([
+    ['a key of the active table', 'hi', 'settings', 'सेटिंग्स'],
+    ['a key only the default table has', 'hi', 'onlyEnglish', 'Only in English'],
+    ['a key neither table has', 'hi', 'Profile', 'Profile'],
+  ])('%s', async (_name, active, key, text) => {
+    const translate = setUp();
+    translate.start('en');
+    translate.use(active);
+    expect(await translate.text(key)).toBe(text);
+  });
+
+  it('starts in the stored language, which stays the default when the member switches', async () => {
+    const translate = setUp();
+    translate.start('hi');
+    expect(await translate.texts(['settings', 'language'])).toEqual({ settings: 'सेटिंग्स', language: 'भाषा' });
+    translate.use('en');
+    expect(await translate.text('language')).toBe('Language');
+    expect(document.documentElement.lang).toBe('en');
+    translate.use('hi');
+    expect(document.documentElement.lang).toBe('hi');
+    expect(translate.currentLang).toBe('hi');
+  });
+
+  it('a language whose table cannot be loaded answers from the default table, or with the key', async () => {
+    const translate = setUp();
+    translate.start('en');
+    translate.use('xx');
+    expect(await translate.text('settings').catch((e) => `failed: ${e}`)).toBe('Settings');
+  });
+});
