@@ -5,7 +5,7 @@
 //   node tools/make-pictures.mjs
 //
 // Output:
-//   src/assets/img/logo.png, user_name.svg, password.svg, error.svg
+//   src/assets/img/logo.png, icon.png, user_name.svg, password.svg, error.svg
 //   src/assets/dash/*.jpg|*.jpeg|*.png (600x400 tiles)
 //
 // The dashboard lays its own white, upper-case label over the bottom of each
@@ -879,6 +879,14 @@ const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="96"
   <text x="98" y="70" font-family="${FONT}" font-weight="700" font-size="52" letter-spacing="5" fill="${TEAL_DARK}">TAVREL</text>
 </svg>`;
 
+// The app's icon: the logo's mark alone, for the browser tab and home screens.
+const iconSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="192" viewBox="0 0 96 96">
+  <rect x="10" y="10" width="76" height="76" rx="20" fill="${TEAL}"/>
+  <path d="M28,30h40" stroke="#fff" stroke-width="11" stroke-linecap="round"/>
+  <path d="M48,30v36" stroke="#fff" stroke-width="11" stroke-linecap="round"/>
+  <circle cx="67" cy="64" r="8" fill="${AMBER}"/>
+</svg>`;
+
 const icons = {
   'user_name.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="${TEAL}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">
   <circle cx="12" cy="8" r="4"/>
@@ -939,6 +947,10 @@ async function main() {
   const logo = path.join(IMG_DIR, 'logo.png');
   await sharp(Buffer.from(logoSvg)).png({ compressionLevel: 9 }).toFile(logo);
   written.push(logo);
+
+  const icon = path.join(IMG_DIR, 'icon.png');
+  await sharp(Buffer.from(iconSvg)).png({ compressionLevel: 9 }).toFile(icon);
+  written.push(icon);
 
   for (const [name, svg] of Object.entries(icons)) {
     const file = path.join(IMG_DIR, name);
