@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
 import {
-  AlertController,
   IonApp,
   IonContent,
   IonItem,
@@ -22,7 +21,7 @@ import { StatusBarService } from '../device/status-bar';
 import { ApisProvider } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
 import { SectionHandlers } from '../services/section-handlers';
-import { endSession, isSignedIn } from '../services/session';
+import { isSignedIn } from '../services/session';
 import { SettingsProvider } from '../services/settings.provider';
 import { DEFAULT_THEME } from '../services/theme';
 import { TranslationProvider } from '../services/translation.provider';
@@ -89,7 +88,6 @@ const MENU_TEXTS = {
 export class AppComponent extends SectionHandlers implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly translate = inject(TranslationProvider);
-  private readonly alertCtrl = inject(AlertController);
   readonly settings = inject(SettingsProvider);
   private readonly statusBar = inject(StatusBarService);
   readonly auth = inject(ApisProvider);
@@ -223,24 +221,9 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
     return this.nav.push('GalleryImagePage');
   }
 
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
     const texts = this.menuTexts();
-    const alert = await this.alertCtrl.create({
-      cssClass: 'myExitApp',
-      header: texts.logoutTitle,
-      message: texts.logoutMessage,
-      buttons: [
-        { text: texts.cancel, role: 'cancel' },
-        {
-          text: texts.ok,
-          handler: () => {
-            endSession(this.store);
-            void this.nav.setRoot('LoginPage');
-          },
-        },
-      ],
-    });
-    await alert.present();
+    return this.confirmLogout(texts.logoutTitle, texts.logoutMessage, texts.cancel, texts.ok);
   }
 
   unavilablity(): Promise<void> {

@@ -1,8 +1,10 @@
 import { inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
 import { HomeCategories } from './home-categories';
 import { LocalStore } from './local-store';
 import { MagazineLink } from './magazine-link';
 import { NavigationProvider } from './navigation.provider';
+import { endSession } from './session';
 
 /**
  * The handlers that open the app's sections, shared by the side menu and the
@@ -13,6 +15,30 @@ export abstract class SectionHandlers {
   protected readonly store = inject(LocalStore);
   protected readonly categories = inject(HomeCategories);
   private readonly magazine = inject(MagazineLink);
+  private readonly logoutAlerts = inject(AlertController);
+
+  /**
+   * Asks before signing the member out; OK keeps only the language and theme
+   * and shows the sign-in page. The side menu and the dashboard word it apart.
+   */
+  protected async confirmLogout(title: string, message: string, cancelText: string, okText: string): Promise<void> {
+    const alert = await this.logoutAlerts.create({
+      cssClass: 'myExitApp',
+      header: title,
+      message,
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        {
+          text: okText,
+          handler: () => {
+            endSession(this.store);
+            void this.nav.setRoot('LoginPage');
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
 
   gotoTessaly(): Promise<void> {
     return this.nav.setRoot('GameDashboardPage');

@@ -1,6 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import {
-  AlertController,
   IonBadge,
   IonButton,
   IonButtons,
@@ -31,7 +30,6 @@ import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { HomeCategory } from '../../services/home-categories';
 import { SectionHandlers } from '../../services/section-handlers';
-import { endSession } from '../../services/session';
 import { SettingsProvider } from '../../services/settings.provider';
 import { DEFAULT_THEME } from '../../services/theme';
 import { TranslationProvider } from '../../services/translation.provider';
@@ -82,7 +80,6 @@ const LINK_OPTIONS = 'location=yes,hardwareback=yes';
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DashboardPage extends SectionHandlers implements OnInit {
-  private readonly alertCtrl = inject(AlertController);
   private readonly back = inject(BackButtonPolicy);
   private readonly links = inject(LinkOpener);
   private readonly menu = inject(MenuController);
@@ -152,22 +149,7 @@ export class DashboardPage extends SectionHandlers implements OnInit {
 
   async logout(): Promise<void> {
     const texts = await this.texts.ready();
-    const alert = await this.alertCtrl.create({
-      cssClass: 'myExitApp',
-      header: texts.logout,
-      message: texts.areUSure,
-      buttons: [
-        { text: texts.pCancle, role: 'cancel' },
-        {
-          text: texts.pOK,
-          handler: () => {
-            endSession(this.store);
-            void this.nav.setRoot('LoginPage');
-          },
-        },
-      ],
-    });
-    await alert.present();
+    await this.confirmLogout(texts.logout, texts.areUSure, texts.pCancle, texts.pOK);
   }
 
   /** Opens the member's picture; while it shows, the back key closes it. */
