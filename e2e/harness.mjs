@@ -70,6 +70,8 @@ export function useApp() {
   let browser;
   let context = null;
   let pageErrors = [];
+  // Requests the fence stopped: the tests never reach past the stand-in.
+  let blocked = [];
 
   before(async () => {
     api = await startApi({ port: 0, appDir: APP_DIR });
@@ -87,6 +89,7 @@ export function useApp() {
   beforeEach(() => {
     api.reset();
     pageErrors = [];
+    blocked = [];
   });
 
   afterEach(async () => {
@@ -95,6 +98,9 @@ export function useApp() {
     await closing?.close().catch(() => undefined);
     if (pageErrors.length > 0) {
       throw new Error(`The page logged ${pageErrors.length} error(s):\n${pageErrors.join('\n')}`);
+    }
+    if (blocked.length > 0) {
+      throw new Error(`The app asked for ${blocked.length} address(es) outside the stand-in:\n${blocked.join('\n')}`);
     }
   });
 
@@ -120,6 +126,12 @@ export function useApp() {
         ({ prefix, entries }) => {
           // Every toast the app shows, in order, so a test can tell that none showed.
           window.__e2eToasts = [];
+          // Outside addresses the app opened (a new tab in a browser), recorded instead of loaded.
+          window.__e2eOpened = [];
+          window.open = (url, target) => {
+            window.__e2eOpened.push({ url: String(url), target: String(target ?? '') });
+            return null;
+          };
           document.addEventListener(
             'ionToastWillPresent',
             (e) => window.__e2eToasts.push(String(e.target.message)),
@@ -132,6 +144,17 @@ export function useApp() {
         { prefix: STORE_PREFIX, entries: Object.entries(store).map(([k, v]) => [k, String(v)]) },
       );
       context.setDefaultTimeout(WAIT_MS);
+      // Every request goes to the stand-in (which serves the app too) or nowhere.
+      const allowed = new URL(api.url).origin;
+      await context.route(
+        () => true,
+        (route) => {
+          const url = route.request().url();
+          if (new URL(url).origin === allowed) return route.continue();
+          blocked.push(url);
+          return route.abort('blockedbyclient');
+        },
+      );
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(error.stack || error.message));
       // Inside Angular an uncaught failure reaches the app's error handler, which logs it
@@ -146,6 +169,21 @@ export function useApp() {
       await page.goto(api.url);
       await waitForAnyPage(page);
       return page;
+    },
+
+    /**
+     * Opens a registered page through the test build's navigation hook, for
+     * pages that no control opens yet: move is "setRoot", "push" or "modal".
+     * Resolves once the navigation has been asked (a modal stays open).
+     */
+    async openByHook(page, move, name, param) {
+      await page.waitForFunction(() => window.__tavrelTest !== undefined);
+      await page.evaluate(
+        ({ move, name, param }) => {
+          void window.__tavrelTest.open(move, name, param);
+        },
+        { move, name, param },
+      );
     },
 
     /** Every request the app sent in this test, optionally only those of one action. */
@@ -217,6 +255,11 @@ export async function waitForPage(page, tag, timeout = WAIT_MS) {
     `${tag} on top`,
     timeout,
   );
+}
+
+/** The outside addresses the app opened, in order ({url, target}). */
+export function openedOutside(page) {
+  return page.evaluate(() => window.__e2eOpened);
 }
 
 /** The app's stored keys, without the storage prefix. */

@@ -1,11 +1,19 @@
 // npm run test:e2e: the browser tests, one Chromium and one local API per
-// test file, files in parallel. Builds www/ first when there is no build.
+// test file, files in parallel. Builds www/ first when it holds no test build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from './chromium.mjs';
+
+/** A build the tests can drive: it has an index and the tests' navigation hook. */
+function hasTestHooks(dir) {
+  if (!existsSync(join(dir, 'index.html'))) return false;
+  return readdirSync(dir).some(
+    (name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes('__tavrelTest'),
+  );
+}
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..');
@@ -23,9 +31,9 @@ if (appDir && !existsSync(join(appDir, 'index.html'))) {
   console.error(`E2E_APP_DIR is ${appDir}, which holds no index.html: build the app there first.`);
   process.exit(1);
 }
-if (!appDir && !existsSync(join(root, 'www', 'index.html'))) {
-  console.log('No build in www/ yet: running node scripts/build.mjs first.');
-  const build = spawnSync(process.execPath, ['scripts/build.mjs'], { cwd: root, stdio: 'inherit' });
+if (!appDir && !hasTestHooks(join(root, 'www'))) {
+  console.log('No test build in www/ yet: running node scripts/build.mjs --test-hooks first.');
+  const build = spawnSync(process.execPath, ['scripts/build.mjs', '--test-hooks'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) {
     console.error('The build failed; no browser tests were run.');
     process.exit(build.status ?? 1);

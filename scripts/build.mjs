@@ -29,7 +29,18 @@ try {
   console.error(`Build refused: ${error.message}`);
   process.exit(1);
 }
-const args = ['ng', 'build', '--define', `TAVREL_SETTINGS=${JSON.stringify(overrides)}`, ...process.argv.slice(2)];
+// --test-hooks: the browser tests' build, with their navigation hook (see src/app/test-hooks.ts).
+const testHooks = process.argv.includes('--test-hooks');
+const ngArgs = process.argv.slice(2).filter((arg) => arg !== '--test-hooks');
+const args = [
+  'ng',
+  'build',
+  '--define',
+  `TAVREL_SETTINGS=${JSON.stringify(overrides)}`,
+  '--define',
+  `TAVREL_TEST_HOOKS=${testHooks}`,
+  ...ngArgs,
+];
 const run = spawnSync('npx', args, { stdio: 'inherit' });
 if (run.status === 0 && !process.argv.includes('--watch')) preloadStartChunks();
 process.exit(run.status ?? 1);

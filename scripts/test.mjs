@@ -78,7 +78,7 @@ for (const suite of suites) {
   if (suite.name === 'browser') {
     // The browser tests run against the app as built from this tree.
     console.log('\n=== building the app ===');
-    const build = await capture('node', ['scripts/build.mjs']);
+    const build = await capture('node', ['scripts/build.mjs', '--test-hooks']);
     if (build.code !== 0) {
       console.error('The build failed; the browser tests cannot run.');
       broken = true;

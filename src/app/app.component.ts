@@ -25,7 +25,7 @@ import { isSignedIn } from '../services/session';
 import { SettingsProvider } from '../services/settings.provider';
 import { DEFAULT_THEME } from '../services/theme';
 import { TranslationProvider } from '../services/translation.provider';
-import { PageName } from './page-registry';
+import { PageName } from '../services/page-loader';
 
 export const SPLASH_DELAY_MS = 300;
 

@@ -12,7 +12,9 @@ import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LocalStore } from '../services/local-store';
+import { PAGE_LOADER } from '../services/page-loader';
 import { AppErrorHandler } from './app-error-handler';
+import { loadRegisteredPage } from './page-registry';
 
 /**
  * The screen framework's settings per platform. Scroll assist keeps a focused
@@ -40,6 +42,7 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    { provide: PAGE_LOADER, useValue: loadRegisteredPage },
     // Pages read the store synchronously, so it is filled before the app starts.
     provideAppInitializer(() => inject(LocalStore).load()),
   ],

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { PageLoader, PageName } from '../services/page-loader';
 
 /** One page of the app: its registry name (also its class name), URL segment and lazy loader. */
 export interface PageRow {
@@ -73,8 +74,6 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'VeloriaPage', segment: 'veloria', load: notBuiltYet },
 ];
 
-export type PageName = string;
-
 const byName = new Map(PAGE_REGISTRY.map((row) => [row.name, row]));
 
 export function findPage(name: PageName): PageRow {
@@ -82,3 +81,6 @@ export function findPage(name: PageName): PageRow {
   if (!row) throw new Error(`No page is registered as ${name}`);
   return row;
 }
+
+/** What navigation loads pages with. */
+export const loadRegisteredPage: PageLoader = (name) => findPage(name).load();

@@ -1,5 +1,5 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
@@ -134,6 +134,58 @@ describe('ApisProvider.send', () => {
     expect(calls).toEqual(['toast:Timeout has occurred|Cancel']);
     http.expectNone(auth.apiUrl);
     expect(onReply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed post', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a reply that does not open', (req: TestRequest) => req.flush({ response: seal('<html>') })],
+    ['a reply that is not an object', (req: TestRequest) => req.flush({ response: seal('[1,2]') })],
+  ])('runs onFailure after the failure toast on %s', async (_name, answer) => {
+    const { auth, calls, sentText } = setUp();
+    const onReply = vi.fn();
+    auth.send({ action: 'x' }, onReply, { onFailure: () => calls.push('onFailure') });
+    answer(sentText().req);
+    await settle();
+    expect(onReply).not.toHaveBeenCalled();
+    expect(calls.at(-1)).toBe('onFailure');
+    expect(calls.at(-2)).toMatch(/^toast:/);
+  });
+
+  it('never runs onFailure for a reply that opens, whatever its status', async () => {
+    const { auth, sentText } = setUp();
+    const onFailure = vi.fn();
+    const onReply = vi.fn();
+    auth.send({ action: 'x' }, onReply, { onFailure });
+    sentText().req.flush({ response: seal('{"status":0,"message":"no"}') });
+    await settle();
+    expect(onReply).toHaveBeenCalledWith({ status: 0, message: 'no' });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a bare list', '[{"url":"a.jpg"}]', [{ url: 'a.jpg' }]],
+    ['an empty list', '[]', []],
+    ['a record', '{"status":1}', { status: 1 }],
+    ['null', 'null', null],
+    ['a text', '"ok"', 'ok'],
+  ])("hands %s to the page as it is with reply: 'any'", async (_name, text, parsed) => {
+    const { auth, calls, sentText } = setUp();
+    const onReply = vi.fn();
+    auth.send({ action: 'getTavrelfit' }, onReply, { reply: 'any' });
+    sentText().req.flush({ response: seal(text) });
+    await settle();
+    expect(onReply).toHaveBeenCalledWith(parsed);
+    expect(calls).toEqual([]);
+  });
+
+  it("still refuses a reply that does not open with reply: 'any'", async () => {
+    const { auth, calls, sentText } = setUp();
+    const onReply = vi.fn();
+    auth.send({ action: 'getTavrelfit' }, onReply, { reply: 'any' });
+    sentText().req.flush({ response: seal('[1,') });
+    await settle();
+    expect(onReply).not.toHaveBeenCalled();
+    expect(calls).toEqual(['toast:Unexpected Error ! Try again Later|Cancel']);
   });
 
   it('sends the theme request with only the placeholder, unsealed, and reads the plain reply', () => {

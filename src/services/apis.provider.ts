@@ -11,6 +11,9 @@ import { TranslationProvider } from './translation.provider';
 export const REQUEST_TIMEOUT_MS = 30000;
 export const UNEXPECTED_ERROR = 'Unexpected Error ! Try again Later';
 
+/** What `openAny` answers for a body whose `response` is missing or does not open to JSON. */
+export const UNREADABLE: unique symbol = Symbol('unreadable reply');
+
 /**
  * The server's message of a refused request, for the failure toast: a text
  * that is not blank as it is, a number as its digits; a reply without either
@@ -37,6 +40,16 @@ export class PostFailure extends Error {
 export interface SendOptions {
   /** Show the loading overlay until the reply arrives. */
   loading?: boolean;
+  /**
+   * Runs after the failure toast when the post fails or the reply does not
+   * open, so a page can undo what it showed ahead of the reply.
+   */
+  onFailure?: () => void;
+  /**
+   * What the page is handed: by default an opened reply object; 'any' hands
+   * the parsed reply of any JSON type (a bare list, a text, null).
+   */
+  reply?: 'object' | 'any';
 }
 
 /** The member's text for a failed post, by the kind of failure. */
@@ -107,9 +120,12 @@ export class ApisProvider {
   /**
    * Seals and posts the record; `onReply` gets the opened reply. A failed post,
    * or a reply that does not open, closes the overlay and shows the failure in
-   * a toast instead, and `onReply` never runs, so the page keeps its state.
+   * a toast instead, and `onReply` never runs, so the page keeps its state;
+   * `onFailure` then runs after the toast.
    */
-  send<R = unknown>(record: ApiRequest, onReply?: (reply: ApiReply<R>) => void, options: SendOptions = {}): void {
+  send(record: ApiRequest, onReply: (reply: unknown) => void, options: SendOptions & { reply: 'any' }): void;
+  send<R = unknown>(record: ApiRequest, onReply?: (reply: ApiReply<R>) => void, options?: SendOptions): void;
+  send(record: ApiRequest, onReply?: (reply: never) => void, options: SendOptions = {}): void {
     const key = this.cipher.key(environment.apiKey);
     const envelope = this.cipher.encrypt(key, environment.iv, JSON.stringify(record));
     const globalvar = this.injector.get(GlobalvarProvider);
@@ -117,31 +133,36 @@ export class ApisProvider {
     this.commonApis(envelope).subscribe({
       next: (body) => {
         if (options.loading) void globalvar.hideloading();
-        const reply = this.open<R>(body);
-        if (reply === null) {
+        const reply = options.reply === 'any' ? this.openAny(body) : (this.open(body) ?? UNREADABLE);
+        if (reply === UNREADABLE) {
           this.errors.handleError(new PostFailure(UNEXPECTED_ERROR, null, 'unreadable reply'));
-          void this.failureToast(UNEXPECTED_ERROR);
+          void this.failureToast(UNEXPECTED_ERROR, options.onFailure);
           return;
         }
-        onReply?.(reply);
+        (onReply as ((reply: unknown) => void) | undefined)?.(reply);
       },
       error: (failure: PostFailure) => {
         if (options.loading) void globalvar.hideloading();
-        void this.failureToast(failure.text);
+        void this.failureToast(failure.text, options.onFailure);
       },
     });
   }
 
   /** Opens a reply body; null when `response` is missing or does not open to a JSON object. */
   open<R>(body: ApiBody | null | undefined): ApiReply<R> | null {
+    const reply = this.openAny(body);
+    return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as ApiReply<R>) : null;
+  }
+
+  /** Opens a reply body to whatever JSON it holds; `UNREADABLE` when `response` is missing or is not sealed JSON. */
+  openAny(body: ApiBody | null | undefined): unknown {
     const sealed = body?.response;
-    if (typeof sealed !== 'string') return null;
+    if (typeof sealed !== 'string') return UNREADABLE;
     try {
       const key = this.cipher.key(environment.apiKey);
-      const reply: unknown = JSON.parse(this.cipher.decrypt(key, environment.iv, sealed));
-      return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as ApiReply<R>) : null;
+      return JSON.parse(this.cipher.decrypt(key, environment.iv, sealed)) as unknown;
     } catch {
-      return null;
+      return UNREADABLE;
     }
   }
 
@@ -163,8 +184,12 @@ export class ApisProvider {
     );
   }
 
-  private async failureToast(text: string): Promise<void> {
-    const closeText = await this.translate.text('pCancle');
-    await this.injector.get(GlobalvarProvider).presentFalseToast(text, closeText);
+  private async failureToast(text: string, then?: () => void): Promise<void> {
+    try {
+      const closeText = await this.translate.text('pCancle');
+      await this.injector.get(GlobalvarProvider).presentFalseToast(text, closeText);
+    } finally {
+      then?.();
+    }
   }
 }

@@ -39,6 +39,17 @@ describe('HomeCategories.remember', () => {
       ],
       { CSR: null, ZESTARA: null, '7': null },
     ],
+    [
+      'ids that are records, lists, flags or not finite skipped, a sound duplicate kept',
+      [
+        { category_id: { id: 16 }, category_title: 'BLOGS' },
+        { category_id: [16], category_title: 'CSR' },
+        { category_id: true, category_title: 'ZESTARA' },
+        { category_id: Number.NaN, category_title: 'VANTRO 35+' },
+        { category_id: 19, category_title: 'CSR' },
+      ],
+      { BLOGS: null, CSR: '19', ZESTARA: null, 'VANTRO 35+': null },
+    ],
   ])('stores %s', (_name, list, expected) => {
     const { categories, store } = setUp();
     categories.remember(list);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LocalStore } from './local-store';
 import { NavigationProvider } from './navigation.provider';
+import { storableText } from './stored-values';
 
 // Category ids are stored under their server title, inside a name space of
 // their own, so that no title from the server can overwrite another key of
@@ -22,13 +23,16 @@ export class HomeCategories {
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavigationProvider);
 
-  /** Stores each category's id under its title, in list order: a later duplicate wins. */
+  /**
+   * Stores each category's id under its title, in list order: a later
+   * duplicate wins. An id that is not a text or a finite number is skipped.
+   */
   remember(list: readonly HomeCategory[]): void {
     for (const category of list) {
       if (typeof category?.category_title !== 'string') continue;
-      const id = category.category_id;
-      if (id === undefined || id === null) continue;
-      this.store.set(homeCategoryKey(category.category_title), String(id));
+      const id = storableText(category.category_id);
+      if (id === null) continue;
+      this.store.set(homeCategoryKey(category.category_title), id);
     }
   }
 

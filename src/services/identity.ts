@@ -1,4 +1,5 @@
 import { LocalStore } from './local-store';
+import { storeReplyValue } from './stored-values';
 
 /**
  * The member's own view as the sign-in reply gives it. Every field may be
@@ -67,12 +68,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A plain value as its text; null, a missing field or a record has no text. */
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'boolean') return String(value);
-  return null;
-}
 
 /**
  * The member of a sign-in reply's `result`: a record whose `user_id` is a
@@ -101,9 +96,7 @@ export function storeIdentity(store: LocalStore, user: AppUser): void {
       store.set(key, isRecord(value) ? JSON.stringify(value) : 'null');
       continue;
     }
-    const text = textOf(value);
-    if (text === null) store.remove(key);
-    else store.set(key, text);
+    storeReplyValue(store, key, value);
   }
   store.set('loggedin', 'true');
 }

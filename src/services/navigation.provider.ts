@@ -1,8 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import type { IonNav } from '@ionic/angular/standalone';
-import { PageName, findPage } from '../app/page-registry';
 import { GlobalvarProvider } from './globalvar.provider';
+import { PAGE_LOADER, PageName } from './page-loader';
 
 /** The one navigation parameter a page may receive: read it in ngOnInit. */
 export interface NavParamPage<P = unknown> {
@@ -17,6 +17,7 @@ export interface NavParamPage<P = unknown> {
 export class NavigationProvider {
   private readonly modalCtrl = inject(ModalController);
   private readonly globalvar = inject(GlobalvarProvider);
+  private readonly loadPage = inject(PAGE_LOADER);
   private nav: IonNav | null = null;
   private modalStack: HTMLIonModalElement[] = [];
 
@@ -25,9 +26,14 @@ export class NavigationProvider {
     this.nav = nav;
   }
 
+  /**
+   * Makes the page the only one of the stack. Open modals close first: a new
+   * root under a modal that stays open would leave the modal over it.
+   */
   async setRoot(name: PageName, param?: unknown): Promise<void> {
     const component = await this.load(name);
     this.pageChanges();
+    await this.closeModals();
     await this.root().setRoot(component, props(param));
   }
 
@@ -66,7 +72,13 @@ export class NavigationProvider {
   }
 
   private load(name: PageName): Promise<Type<unknown>> {
-    return findPage(name).load();
+    return this.loadPage(name);
+  }
+
+  /** Closes every modal the navigation opened, the top one first. */
+  private async closeModals(): Promise<void> {
+    for (const modal of [...this.modalStack].reverse()) await modal.dismiss().catch(() => false);
+    this.modalStack = [];
   }
 
   // The loading overlay belongs to the page that opened it.

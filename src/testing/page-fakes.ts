@@ -63,6 +63,11 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
     text: vi.fn(async (key: string) => textOf(key)),
   };
   const textOf = (key: string) => options.texts[translate.lang]?.[key] ?? key;
+  const take = (action: string): Sent => {
+    const at = sent.map((request) => request.record.action).lastIndexOf(action);
+    if (at < 0) throw new Error(`No ${action} request is waiting`);
+    return sent.splice(at, 1)[0];
+  };
 
   const fakes = {
     auth: {
@@ -108,12 +113,19 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       const chosen = names.length > 0 ? names : (Object.keys(TOKENS) as FakeName[]);
       return chosen.map((name) => ({ provide: TOKENS[name], useValue: fakes[name] }));
     },
-    /** Answers the latest request of this action that has not been answered yet. */
-    answer(action: string, reply: ApiReply): void {
-      const at = sent.map((request) => request.record.action).lastIndexOf(action);
-      if (at < 0) throw new Error(`No ${action} request is waiting`);
-      const [request] = sent.splice(at, 1);
-      request.onReply?.(reply);
+    /**
+     * Answers the latest request of this action that has not been answered yet;
+     * a request sent with `reply: 'any'` may be answered with any JSON value.
+     */
+    answer(action: string, reply: ApiReply | unknown): void {
+      (take(action).onReply as ((reply: unknown) => void) | undefined)?.(reply);
+    },
+    /**
+     * Fails the latest unanswered request of this action the way the channel
+     * does after its failure toast: the page's `onFailure` runs, its reply handling never.
+     */
+    fail(action: string): void {
+      take(action).options?.onFailure?.();
     },
     /** The unanswered requests as the compact JSON they would be sealed as. */
     records: () => sent.map((request) => JSON.stringify(request.record)),

@@ -45,7 +45,17 @@ describe('PhotoGalleryModal photos', () => {
     ['x', 3, 0],
     [0, 0, 0],
   ])('a first slide of %j among %i photos starts at %i', (initialSlide, count, expected) => {
-    expect(firstSlide({ initialSlide }, count)).toBe(expected);
+    expect(firstSlide({ photos: Array.from({ length: count }, () => a), initialSlide })).toBe(expected);
+  });
+
+  it.each([
+    ['a broken entry before the tapped one', [null, { url: '' }, a, b], 3, 1],
+    ['the tapped entry itself is broken', [a, { title: 'x' }, b], 1, 0],
+    ['broken entries after the tapped one', [a, b, null], 1, 1],
+  ])('the first slide names the tapped photo among those kept: %s', (_name, photos, initialSlide, expected) => {
+    const param = { photos, initialSlide };
+    expect(firstSlide(param)).toBe(expected);
+    if (expected > 0) expect(galleryPhotos(param)[expected]).toEqual(photos[initialSlide]);
   });
 });
 

@@ -29,24 +29,36 @@ export interface PhotoGalleryParams {
   initialSlide?: number;
 }
 
-/** The photos worth showing: entries without a text address drop out, a missing title reads as none. */
-export function galleryPhotos(param: unknown): GalleryPhoto[] {
-  const photos = (param as { photos?: unknown } | null | undefined)?.photos;
-  if (!Array.isArray(photos)) return [];
-  const shown: GalleryPhoto[] = [];
-  for (const photo of photos as unknown[]) {
-    if (photo === null || typeof photo !== 'object') continue;
-    const { url, title } = photo as Record<string, unknown>;
-    if (typeof url !== 'string' || url.trim() === '') continue;
-    shown.push({ url, title: typeof title === 'string' || typeof title === 'number' ? String(title) : '' });
-  }
-  return shown;
+/** One entry of the caller's list, or null when it has no text address to show. */
+function photoOf(photo: unknown): GalleryPhoto | null {
+  if (photo === null || typeof photo !== 'object') return null;
+  const { url, title } = photo as Record<string, unknown>;
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  return { url, title: typeof title === 'string' || typeof title === 'number' ? String(title) : '' };
 }
 
-/** The first slide: the caller's index when it names a photo of the list, else the first photo. */
-export function firstSlide(param: unknown, count: number): number {
+function listOf(param: unknown): unknown[] {
+  const photos = (param as { photos?: unknown } | null | undefined)?.photos;
+  return Array.isArray(photos) ? photos : [];
+}
+
+/** The photos worth showing: entries without a text address drop out, a missing title reads as none. */
+export function galleryPhotos(param: unknown): GalleryPhoto[] {
+  return listOf(param)
+    .map(photoOf)
+    .filter((photo): photo is GalleryPhoto => photo !== null);
+}
+
+/**
+ * The first slide among the photos shown. The caller's index names an entry
+ * of the list it handed over, so entries that drop out before it must not
+ * shift which photo opens; an index naming no photo shown starts at the first.
+ */
+export function firstSlide(param: unknown): number {
   const index = Number((param as { initialSlide?: unknown } | null | undefined)?.initialSlide);
-  return Number.isInteger(index) && index >= 0 && index < count ? index : 0;
+  const list = listOf(param);
+  if (!Number.isInteger(index) || index < 0 || index >= list.length || photoOf(list[index]) === null) return 0;
+  return list.slice(0, index).filter((photo) => photoOf(photo) !== null).length;
 }
 
 /**
@@ -77,7 +89,7 @@ export class PhotoGalleryModal implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.photos = galleryPhotos(this.navParam);
-    this.initialSlide = firstSlide(this.navParam, this.photos.length);
+    this.initialSlide = firstSlide(this.navParam);
   }
 
   ngAfterViewInit(): void {

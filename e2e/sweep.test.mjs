@@ -1,0 +1,67 @@
+// Every built page, in English and in Hindi: no serious or critical axe-core
+// finding, Devanagari drawn with the app's own face, and no letter-spacing in
+// Hindi. A new page adds its row to PAGES: how a member reaches it.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
+import { HINDI, screenshot, signedInAs, useApp, waitForPage } from './harness.mjs';
+
+const app = useApp();
+
+/**
+ * How a member reaches each page, from a fresh start with `store`: `reach`
+ * runs on the dashboard (or the first page, with `from`); `tag` is the page then shown.
+ */
+const PAGES = [
+  { name: 'sign-in', tag: 'page-login', store: {} },
+  { name: 'dashboard', tag: 'page-dashboard', store: signedInAs('asha') },
+  {
+    name: 'language',
+    tag: 'page-setting',
+    store: signedInAs('asha'),
+    reach: (page) => page.locator('page-dashboard [data-tile=settingInfo]').click(),
+  },
+  {
+    name: 'language choice',
+    tag: 'page-setting',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=settingInfo]').click();
+      await waitForPage(page, 'page-setting');
+      await page.locator('page-setting [data-test=language-select]').click();
+      await page.locator('ion-action-sheet:not(.overlay-hidden)').last().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'notifications',
+    tag: 'page-notification',
+    store: signedInAs('asha'),
+    reach: (page) => page.locator('page-dashboard [data-test=bell]').click(),
+  },
+];
+
+const LANGUAGES = [
+  { lang: 'en', store: {} },
+  { lang: 'hi', store: HINDI },
+];
+
+for (const { lang, store: langStore } of LANGUAGES) {
+  describe(`every page in ${lang}`, () => {
+    for (const row of PAGES) {
+      test(`${row.name}: no serious finding, Devanagari in its own face${lang === 'hi' ? ', no letter-spacing' : ''}`, async () => {
+        const page = await app.openApp({ store: { ...row.store, ...langStore } });
+        if (row.reach) {
+          await waitForPage(page, 'page-dashboard');
+          await row.reach(page, app);
+        }
+        await waitForPage(page, row.tag);
+        // Fonts and pictures in view have loaded, so what is checked is what the member sees.
+        await page.evaluate(() => document.fonts.ready);
+        await screenshot(page, `sweep-${row.name}-${lang}`);
+        assert.deepEqual(await seriousFindings(page), [], 'axe-core findings');
+        assert.deepEqual(await devanagariFaults(page), [], 'Devanagari drawn with another face');
+        if (lang === 'hi') assert.deepEqual(await spacedElements(page), [], 'letter-spaced elements');
+      });
+    }
+  });
+}
