@@ -48,7 +48,9 @@ describe('albums', () => {
       ...(await call({ action: 'getAppPictureGallery', language_id: '1', startpage: 2 })).result,
     ];
     assert.ok(all.some((album) => !('picture_gallery_images' in album)));
-    assert.ok(all.some((album) => Array.isArray(album.picture_gallery_images) && album.picture_gallery_images.length === 0));
+    assert.ok(
+      all.some((album) => Array.isArray(album.picture_gallery_images) && album.picture_gallery_images.length === 0),
+    );
     const pictures = all.flatMap((album) => album.picture_gallery_images ?? []);
     assert.ok(pictures.some((p) => !('picture_gallery_image_caption' in p)));
     assert.match(pictures[0].picture_gallery_image, /^http:\/\/127\.0\.0\.1:\d+\/files\/gallery\//);
@@ -122,7 +124,11 @@ describe('polls', () => {
       assert.equal(reply.result.is_question_attempted, '1');
       answers.push(reply.result.answers.map((a) => a.in_favour_pollers_percentage));
     }
-    assert.deepEqual(answers, [[33.33, 33.33, 33.34], ['50', '50'], [100, 0]]);
+    assert.deepEqual(answers, [
+      [33.33, 33.33, 33.34],
+      ['50', '50'],
+      [100, 0],
+    ]);
     assert.deepEqual(
       (await ask()).result.map((q) => q.is_question_attempted),
       ['1', '1', '1'],
