@@ -16,7 +16,7 @@ import { BackButtonPolicy } from '../../services/back-button.policy';
 import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavigationProvider } from '../../services/navigation.provider';
-import { whenEndInView } from '../../services/list-end';
+import { ScrollEndWait, whenEndInView } from '../../services/list-end';
 import { PageTicket, Pager } from '../../services/pager';
 import { pictureAddress, recordsOf, shownText } from '../../services/reply-values';
 import { TranslationProvider } from '../../services/translation.provider';
@@ -64,7 +64,8 @@ export class GalleryPage implements OnInit, OnDestroy {
   readonly pager = new Pager();
   readonly texts = new EntryTexts(this.translate, GALLERY_TEXTS);
   private firstPage: PageTicket | null = null;
-  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly endWait = new ScrollEndWait(SCROLL_DELAY_MS);
+  private onScreen = false;
 
   readonly titleOf = (album: AppPictureGallery) => shownText(album.picture_gallery_title);
   readonly coverOf = (album: AppPictureGallery) => pictureAddress(album.picture_gallery_featured_medium_image);
@@ -80,17 +81,21 @@ export class GalleryPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.onScreen = true;
     this.globalvar.checkTheme();
     void this.texts.refresh();
     this.initializeBackButtonCustomHandler();
+    if (this.galleryList.length > 0) this.moreIfEndInView();
   }
 
   ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.endWait.cancel();
     this.back.register(() => void this.nav.pop());
   }
 
   ngOnDestroy(): void {
-    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.endWait.cancel();
   }
 
   /** Asks for the ticket's page: the first as the text "1", every later one as a number. */
@@ -113,13 +118,10 @@ export class GalleryPage implements OnInit, OnDestroy {
    * once, without waiting for the reply.
    */
   doInfinite(event: Pick<InfiniteScrollCustomEvent, 'target'>): void {
-    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = null;
+    this.endWait.start(event.target, () => {
       const ticket = this.pager.next();
       if (ticket) this.getGalleries(ticket);
-      void event.target.complete();
-    }, SCROLL_DELAY_MS);
+    });
   }
 
   galleryDetails(album: AppPictureGallery): Promise<void> {
@@ -137,7 +139,7 @@ export class GalleryPage implements OnInit, OnDestroy {
       () => this.contentRef?.nativeElement,
       () => {
         const target = this.scrollRef?.nativeElement;
-        if (target) this.doInfinite({ target });
+        if (target && this.onScreen) this.doInfinite({ target });
       },
     );
   }

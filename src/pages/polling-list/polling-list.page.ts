@@ -19,7 +19,7 @@ import { BackButtonPolicy } from '../../services/back-button.policy';
 import { EntryTexts } from '../../services/entry-texts';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
-import { whenEndInView } from '../../services/list-end';
+import { ScrollEndWait, whenEndInView } from '../../services/list-end';
 import { PageTicket, Pager } from '../../services/pager';
 import { recordsOf, shownText } from '../../services/reply-values';
 import { storableText, storeReplyValue } from '../../services/stored-values';
@@ -94,7 +94,8 @@ export class PollingListPage implements OnInit, OnDestroy {
   private firstPage: PageTicket | null = null;
   /** The member's place as it was when the list was first asked for; every page asks with it. */
   private place: { state_id: string | null; city_id: string | null; zone_id: string | null } | null = null;
-  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly endWait = new ScrollEndWait(SCROLL_DELAY_MS);
+  private onScreen = false;
 
   /** The page counter as the list names it: the last page asked for. */
   get increValue(): number {
@@ -116,16 +117,20 @@ export class PollingListPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
+    this.onScreen = true;
     void this.texts.refresh();
     this.initializeBackButtonCustomHandler();
+    if (this.list.length > 0) this.moreIfEndInView();
   }
 
   ionViewWillLeave(): void {
+    this.onScreen = false;
+    this.endWait.cancel();
     this.back.register(() => void this.nav.pop());
   }
 
   ngOnDestroy(): void {
-    if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
+    this.endWait.cancel();
   }
 
   /**
@@ -139,11 +144,12 @@ export class PollingListPage implements OnInit, OnDestroy {
       void event.target.complete();
       return;
     }
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = null;
-      this.getPolls(ticket);
-      void event.target.complete();
-    }, SCROLL_DELAY_MS);
+    // A wait dropped by leaving the page gives its page number back.
+    this.endWait.start(
+      event.target,
+      () => this.getPolls(ticket),
+      () => this.pager.settle(ticket, false),
+    );
   }
 
   goToDetail(poll: AppPoll): Promise<void> {
@@ -162,7 +168,7 @@ export class PollingListPage implements OnInit, OnDestroy {
       () => this.contentRef?.nativeElement,
       () => {
         const target = this.scrollRef?.nativeElement;
-        if (target) this.doInfinite({ target });
+        if (target && this.onScreen) this.doInfinite({ target });
       },
     );
   }

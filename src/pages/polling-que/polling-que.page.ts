@@ -1,13 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonItem, IonRadio, IonRadioGroup, MenuController } from '@ionic/angular/standalone';
 import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { ApiReply, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
@@ -61,7 +53,7 @@ export function withAnswer(list: readonly AppPollQuestion[], result: unknown): A
   selector: 'page-polling-que',
   templateUrl: './polling-que.page.html',
   styleUrl: './polling-que.page.scss',
-  imports: [IonHeader, IonContent, IonList, IonItem, IonRadioGroup, IonRadio, SectionToolbar],
+  imports: [IonHeader, IonContent, IonItem, IonRadioGroup, IonRadio, SectionToolbar],
 })
 export class PollingQuePage implements OnInit {
   readonly nav = inject(NavigationProvider);
