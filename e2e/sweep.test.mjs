@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
-import { HINDI, screenshot, signedInAs, useApp, waitForPage } from './harness.mjs';
+import { HINDI, screenshot, signedInAs, useApp, waitForNoLoading, waitForPage } from './harness.mjs';
 
 const app = useApp();
 
@@ -72,7 +72,9 @@ const PAGES = [
     store: { ...signedInAs('asha'), empState: '9', empCity: '118', empZone: '3' },
     reach: async (page, app) => {
       await app.openByHook(page, 'setRoot', 'PollingListPage');
-      await page.locator('page-polling-list [data-test=poll]').first().waitFor({ state: 'visible' });
+      // Pages too short to scroll bring the next by themselves: the check waits for the last.
+      await page.locator('page-polling-list [data-test=poll]').nth(11).waitFor({ state: 'visible' });
+      await waitForNoLoading(page);
     },
   },
   {
