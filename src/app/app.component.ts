@@ -29,6 +29,9 @@ import { PageName } from './page-registry';
 
 export const SPLASH_DELAY_MS = 300;
 
+/** The longest the side menu's entries wait for an idle moment after the first page. */
+export const MENU_IDLE_TIMEOUT_MS = 2000;
+
 export interface MenuEntry {
   label: string;
   handler: keyof AppComponent & string;
@@ -105,6 +108,12 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
   readonly entries = MENU_ENTRIES;
   rootPage: PageName = 'LoginPage';
   selectedTheme = '';
+  /**
+   * The menu is hidden at start, and its twenty entries cost as much to draw
+   * as a page: they are drawn once the first page is up, or when the menu
+   * starts to open, whichever comes first.
+   */
+  menuEntriesShown = false;
   private platformStepsRegistered = false;
 
   constructor() {
@@ -122,7 +131,17 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attach(this.rootNav);
-    void this.nav.setRoot(this.rootPage);
+    void this.nav.setRoot(this.rootPage).finally(() => this.whenIdle(() => this.showMenuEntries()));
+  }
+
+  showMenuEntries(): void {
+    this.menuEntriesShown = true;
+  }
+
+  private whenIdle(run: () => void): void {
+    const inZone = () => this.zone.run(run);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(inZone, { timeout: MENU_IDLE_TIMEOUT_MS });
+    else setTimeout(inZone, 0);
   }
 
   private setUp(): void {
