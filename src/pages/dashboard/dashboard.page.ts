@@ -19,7 +19,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, createOutline, notificationsOutline, power } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { register as registerSwiper } from 'swiper/element';
 import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-gallery/photo-gallery.modal';
 import { LinkOpener, LinkTarget } from '../../device/link-opener';
 import { environment } from '../../environments/environment';
@@ -109,7 +108,8 @@ export class DashboardPage extends SectionHandlers implements OnInit {
 
   constructor() {
     super();
-    registerSwiper();
+    // The slide code is not needed for the first frame: the card's slides upgrade when it arrives.
+    void import('swiper/element').then((swiper) => swiper.register());
     addIcons({ close, createOutline, notificationsOutline, power });
     this.empName = storedText(this.store.get('empName'));
     this.profilePic = storedText(this.store.get('profilePic'));
