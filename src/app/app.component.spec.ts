@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { environment } from '../environments/environment';
 import { CrashReporter } from '../device/crash-reporter';
 import { LinkOpener } from '../device/link-opener';
@@ -13,7 +13,9 @@ import { homeCategoryKey } from '../services/home-categories';
 import { LocalStore } from '../services/local-store';
 import { MagazineLink } from '../services/magazine-link';
 import { NavigationProvider } from '../services/navigation.provider';
+import { AlertController } from '../services/overlay-controllers';
 import { TranslationProvider } from '../services/translation.provider';
+import { MenuController } from './start-ionic';
 import { AppComponent, MENU_ENTRIES, MENU_IDLE_TIMEOUT_MS, SPLASH_DELAY_MS } from './app.component';
 
 interface AlertOptions {

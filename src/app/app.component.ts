@@ -1,15 +1,7 @@
-import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, ViewChild, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/common';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { CrashReporter } from '../device/crash-reporter';
@@ -26,6 +18,7 @@ import { SettingsProvider } from '../services/settings.provider';
 import { DEFAULT_THEME } from '../services/theme';
 import { TranslationProvider } from '../services/translation.provider';
 import { PageName } from './page-registry';
+import { IonNav, MenuController, defineIonElements } from './start-ionic';
 
 export const SPLASH_DELAY_MS = 300;
 
@@ -61,6 +54,16 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'logout', handler: 'logout' },
 ];
 
+/** The Ionic elements of the menu's entries; the pages built into the start do not use them. */
+function loadMenuElements(): Promise<void> {
+  return Promise.all([
+    import('@ionic/core/components/ion-content.js'),
+    import('@ionic/core/components/ion-list.js'),
+    import('@ionic/core/components/ion-item.js'),
+    import('@ionic/core/components/ion-label.js'),
+  ]).then((elements) => defineIonElements(...elements.map((m) => m.defineCustomElement)));
+}
+
 /** Texts of the menu's own alerts, chosen by the stored language. */
 const MENU_TEXTS = {
   en: {
@@ -86,7 +89,8 @@ const MENU_TEXTS = {
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, TranslatePipe],
+  imports: [IonNav, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent extends SectionHandlers implements AfterViewInit {
   private readonly platform = inject(Platform);
@@ -118,6 +122,7 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
 
   constructor() {
     super();
+    defineIonElements(defineApp, defineMenu);
     try {
       this.setUp();
     } catch (error) {
@@ -135,7 +140,10 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
   }
 
   showMenuEntries(): void {
+    if (this.menuEntriesShown) return;
     this.menuEntriesShown = true;
+    // The entries' elements upgrade as soon as their code is in.
+    void loadMenuElements().catch(() => undefined);
   }
 
   private whenIdle(run: () => void): void {

@@ -7,12 +7,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { IonicConfig } from '@ionic/core';
-import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
+import { type IonicConfig, isPlatform } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LocalStore } from '../services/local-store';
 import { AppErrorHandler } from './app-error-handler';
+import { provideIonic } from './start-ionic';
 
 /**
  * The screen framework's settings per platform. Scroll assist keeps a focused
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
-    provideIonicAngular(frameworkSettings()),
+    provideIonic(frameworkSettings()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

@@ -1,8 +1,8 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import type { IonNav } from '@ionic/angular/standalone';
 import { PageName, findPage } from '../app/page-registry';
 import { GlobalvarProvider } from './globalvar.provider';
+import { ModalController } from './overlay-controllers';
 
 /** The one navigation parameter a page may receive: read it in ngOnInit. */
 export interface NavParamPage<P = unknown> {
