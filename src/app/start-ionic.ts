@@ -35,9 +35,10 @@ import {
   MenuController as MenuBase,
   ValueAccessor,
   provideComponentInputBinding,
+  raf,
   setIonicClasses,
 } from '@ionic/angular/common';
-import { type IonicConfig, initialize, menuController } from '@ionic/core/components';
+import { type IonicConfig, initialize, menuController, setPlatformOptions } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 
 /** Ionic's set-up, as its Angular package does it, without the overlays the start does not show. */
@@ -45,13 +46,32 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
+      const zone = inject(NgZone);
       // Ionic hides elements that are not hydrated; its custom-element build has no hydration.
       document.documentElement.classList.add('ion-ce');
-      initialize(config);
+      // The elements' own frames and listeners run outside Angular's zone, as in Ionic's
+      // module-based Angular set-up: each would otherwise check every view of the app. What
+      // the app listens to still runs in the zone.
+      initialize({ ...config, _zoneGate: (run: () => unknown) => zone.run(run) } as IonicConfig);
+      setPlatformOptions({
+        raf,
+        ael: (el, name, listener, options) => outsideZone(el).addEventListener(name, listener, options),
+        rel: (el, name, listener, options) => el.removeEventListener(name, listener, options),
+      });
     }),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);
+}
+
+type ZoneFree = Pick<EventTarget, 'addEventListener'>;
+
+/** The element's listener registration that zone.js leaves unpatched, where there is one. */
+function outsideZone(el: EventTarget): ZoneFree {
+  const unpatched = (el as unknown as Record<string, ZoneFree['addEventListener'] | undefined>)[
+    '__zone_symbol__addEventListener'
+  ];
+  return unpatched ? { addEventListener: unpatched.bind(el) } : el;
 }
 
 /** Defines the Ionic elements a screen shows; defining one twice does nothing. */
