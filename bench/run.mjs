@@ -148,6 +148,23 @@ function report(r) {
       sizes('  app, all lazy chunks', app.lazy),
     );
     if (floor) bundleRows.push(sizes('  floor, initial total', floor.initial));
+    // What pages take from Ionic belongs in their chunks: the start holds the elements the
+    // frame and the pages built into it show, and no more as pages are added.
+    const { start, lazy } = app.ionic;
+    const pageOnly = lazy.elements.filter((tag) => !start.elements.includes(tag));
+    bundleRows.push(
+      ['  app, Ionic elements defined in the start', String(start.elements.length), '', ''],
+      ['  app, Angular wrappers of Ionic elements in the start', String(start.wrappers.length), '', ''],
+      ['  app, Ionic elements only in lazy chunks', String(pageOnly.length), '', ''],
+      [`    (start: ${start.elements.join(' ')}; wrappers: ${start.wrappers.join(' ') || 'none'})`],
+    );
+    if (floor)
+      bundleRows.push([
+        '  floor, Ionic elements defined in the start',
+        String(floor.ionic.start.elements.length),
+        '',
+        '',
+      ]);
     if (app.notPreloaded.length > 0) {
       bundleRows.push([`  (${app.notPreloaded.length} start chunks are imported without a modulepreload)`]);
     }
