@@ -27,7 +27,7 @@ if (unknown.length > 0) {
 const rebuild = flags.includes('--build');
 
 const PICTURE_CHARS = 150 * 1000;
-const STARTUP_RUNS = 9;
+const STARTUP_RUNS = 15;
 const CHANNEL = { warmups: 5, runs: 30 };
 
 const results = { date: new Date().toISOString(), node: process.version };
