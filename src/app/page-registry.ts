@@ -1,13 +1,20 @@
 import { Type } from '@angular/core';
+import { DashboardPage } from '../pages/dashboard/dashboard.page';
+import { LoginPage } from '../pages/login/login.page';
 import { PageLoader, PageName } from '../services/page-loader';
 
-/** One page of the app: its registry name (also its class name), URL segment and lazy loader. */
+/** One page of the app: its registry name (also its class name), URL segment and loader. */
 export interface PageRow {
   readonly name: string;
   readonly segment: string;
-  /** Loads the page's code the first time a navigation names it. */
+  /** Loads the page's code the first time a navigation names it (or hands over a page built into the start). */
   readonly load: () => Promise<Type<unknown>>;
 }
+
+// The pages an app start can show first come with the start: loading them on
+// demand would wait for the page's chunk and then for the chunks it imports.
+// Every other page loads on first use.
+const withTheStart = (page: Type<unknown>) => () => Promise.resolve(page);
 
 // Sections that are not built yet share one page that says so.
 const notBuiltYet = () => import('../pages/unavailable/unavailable.page').then((m) => m.UnavailablePage);
@@ -78,7 +85,7 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'CommentEventsPage', segment: 'comment-events', load: notBuiltYet },
   { name: 'CommentSectionPage', segment: 'comment-section', load: notBuiltYet },
   { name: 'ArticleListPage', segment: 'article-list', load: notBuiltYet },
-  { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { name: 'LoginPage', segment: 'login', load: withTheStart(LoginPage) },
   { name: 'GameAttemptQuizPage', segment: 'game-attempt-quiz', load: notBuiltYet },
   { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },
   { name: 'QuizLeaderBoardPage', segment: 'quiz-leader-board', load: notBuiltYet },
@@ -87,7 +94,7 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   {
     name: 'DashboardPage',
     segment: 'dashboard',
-    load: () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    load: withTheStart(DashboardPage),
   },
   { name: 'EditProfilePage', segment: 'edit-profile', load: notBuiltYet },
   { name: 'EventsPage', segment: 'events', load: notBuiltYet },

@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import type { IonNav } from '@ionic/angular/standalone';
 import { GlobalvarProvider } from './globalvar.provider';
+import { ModalController } from './overlay-controllers';
 import { PAGE_LOADER, PageName } from './page-loader';
 
 /** The one navigation parameter a page may receive: read it in ngOnInit. */

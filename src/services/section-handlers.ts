@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { HomeCategories } from './home-categories';
 import { LocalStore } from './local-store';
 import { MagazineLink } from './magazine-link';
 import { NavigationProvider } from './navigation.provider';
+import { AlertController } from './overlay-controllers';
 import { endSession } from './session';
 
 /**

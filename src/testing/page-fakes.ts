@@ -1,7 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { MenuController, provideIonic } from '../app/start-ionic';
 import { ApiReply, ApiRequest } from '../services/api-types';
 import { ApisProvider, SendOptions } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
@@ -157,7 +158,7 @@ export function storeWith(stored: Readonly<Record<string, string | null>>): Loca
 
 /** What drawing a page's template needs: Ionic and the translate pipe. */
 export function screenProviders(): (Provider | EnvironmentProviders)[] {
-  return [provideIonicAngular(), provideTranslateService({ fallbackLang: 'en' })];
+  return [provideIonic(), provideTranslateService({ fallbackLang: 'en' })];
 }
 
 /** The English table the translate pipe shows. */

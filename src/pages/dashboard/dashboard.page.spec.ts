@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
 import en from '../../assets/i18n/en.json';
 import { PhotoGalleryModal } from '../../components/photo-gallery/photo-gallery.modal';
 import { LinkOpener } from '../../device/link-opener';
@@ -9,6 +8,7 @@ import { UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { homeCategoryKey } from '../../services/home-categories';
 import { MagazineLink } from '../../services/magazine-link';
+import { AlertController } from '../../services/overlay-controllers';
 import { fakeAlerts, pageFakes, screenProviders, settle, showTexts, storeWith } from '../../testing/page-fakes';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 import { DashboardPage, PLACEHOLDER_PICTURE } from './dashboard.page';

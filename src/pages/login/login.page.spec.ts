@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertInput } from '@ionic/angular/standalone';
+import { AlertButton, AlertInput } from '@ionic/angular/standalone';
 import { PushIds, PushService } from '../../device/push-notifications';
 import { ApiReply } from '../../services/api-types';
 import { UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
+import { AlertController } from '../../services/overlay-controllers';
 import { fakeAlerts, pageFakes, screenProviders, settle, showTexts, storeWith } from '../../testing/page-fakes';
 import { LOGIN_TEXT_KEYS, LoginPage, SignField } from './login.page';
 
