@@ -55,9 +55,14 @@ export class NavigationProvider {
     return this.openModal<T>(component, param);
   }
 
-  /** Opens a screen component (not a registered page) as a modal. */
+  /**
+   * Opens a screen component (not a registered page) as a modal. A component
+   * with a static `dialogLabel` gives the dialog that name, for screen readers.
+   */
   async openModal<T = unknown>(component: Type<unknown>, param?: unknown, cssClass?: string): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass });
+    const label = (component as { dialogLabel?: unknown }).dialogLabel;
+    const htmlAttributes = typeof label === 'string' && label !== '' ? { 'aria-label': label } : undefined;
+    const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass, htmlAttributes });
     this.modalStack.push(modal);
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();

@@ -44,6 +44,9 @@ export function rowShows(record: PublicView, field: string): boolean {
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, TranslatePipe],
 })
 export class ViewProfilePage implements OnInit, OnDestroy {
+  /** The dialog's name, as its title reads in both languages. */
+  static readonly dialogLabel = 'Profile';
+
   private readonly nav = inject(NavigationProvider);
   private readonly back = inject(BackButtonPolicy);
   private readonly auth = inject(ApisProvider);
