@@ -29,7 +29,7 @@ const sameValue: ChoiceCompare = (a, b) => a === b;
       class="choice-field"
       button
       detail="false"
-      lines="full"
+      lines="none"
       aria-haspopup="dialog"
       [class.choice-invalid]="invalid"
       (click)="open()"
@@ -43,22 +43,7 @@ const sameValue: ChoiceCompare = (a, b) => a === b;
       <ion-icon slot="end" name="chevron-down" color="medium" aria-hidden="true"></ion-icon>
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .choice-field {
-      --padding-start: 4px;
-      --inner-padding-end: 4px;
-      margin-top: 8px;
-    }
-    .choice-field.choice-invalid {
-      --border-color: var(--ion-color-danger);
-    }
-    ion-note {
-      font-size: 1rem;
-    }
-  `,
+  styleUrl: './choice-field.component.scss',
   imports: [IonItem, IonLabel, IonNote, IonIcon, TranslatePipe],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => ChoiceFieldComponent), multi: true }],
 })

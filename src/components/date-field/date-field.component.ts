@@ -37,7 +37,7 @@ function today(): string {
 @Component({
   selector: 'app-date-field',
   template: `
-    <ion-item class="date-field" lines="full" [class.date-invalid]="invalid">
+    <ion-item class="date-field" lines="none" [class.date-invalid]="invalid">
       <ion-label aria-hidden="true">{{ label }}</ion-label>
       <ion-note slot="end" color="dark" data-test="date-value" aria-hidden="true">{{ shown }}</ion-note>
       <ion-icon slot="end" name="calendar-outline" color="medium" aria-hidden="true"></ion-icon>
@@ -55,34 +55,7 @@ function today(): string {
       />
     </ion-item>
   `,
-  styles: `
-    :host {
-      display: block;
-    }
-    .date-field {
-      --padding-start: 4px;
-      --inner-padding-end: 4px;
-      margin-top: 8px;
-      position: relative;
-    }
-    .date-field.date-invalid {
-      --border-color: var(--ion-color-danger);
-    }
-    ion-note {
-      font-size: 1rem;
-    }
-    /* Transparent over the whole field: a tap anywhere on it opens the picker. */
-    .date-input {
-      position: absolute;
-      inset: 0;
-      width: 100%;
-      height: 100%;
-      margin: 0;
-      opacity: 0;
-      cursor: pointer;
-      z-index: 2;
-    }
-  `,
+  styleUrl: './date-field.component.scss',
   imports: [IonItem, IonLabel, IonNote, IonIcon],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => DateFieldComponent), multi: true }],
 })
