@@ -1,6 +1,7 @@
 import { SearchableSelectComponent, matchingItems } from './searchable-select.component';
 import { TestBed } from '@angular/core/testing';
-import { screenProviders } from '../../testing/page-fakes';
+import { pageFakes, screenProviders } from '../../testing/page-fakes';
+import { SelectListModal, SelectListParams } from './select-list.modal';
 
 const CITIES = [
   { id: '118', name: 'Lucknow' },
@@ -18,7 +19,7 @@ describe('SearchableSelect', () => {
   });
 
   function chooser() {
-    TestBed.configureTestingModule({ providers: screenProviders() });
+    TestBed.configureTestingModule({ providers: [...screenProviders(), ...pageFakes({ texts: {} }).provide('nav')] });
     const select = TestBed.runInInjectionContext(() => new SearchableSelectComponent());
     const changes: unknown[] = [];
     const values: unknown[] = [];
@@ -46,5 +47,47 @@ describe('SearchableSelect', () => {
     const { select } = chooser();
     select.writeValue(value);
     expect([select.chosenText, select.isChosen(CITIES[0])]).toEqual(['', false]);
+  });
+});
+
+describe('SearchableSelect list', () => {
+  function opened(params: Partial<SelectListParams> = {}) {
+    const world = pageFakes({ texts: {} });
+    TestBed.configureTestingModule({ providers: [...screenProviders(), ...world.provide('nav')] });
+    const list = TestBed.runInInjectionContext(() => new SelectListModal());
+    list.navParam = { ...DEFAULTS, ...params };
+    list.ngOnInit();
+    return { list, nav: world.fakes.nav };
+  }
+  const DEFAULTS: SelectListParams = {
+    items: () => CITIES,
+    itemValueField: 'id',
+    itemTextField: 'name',
+    canSearch: true,
+    title: 'City *',
+    emptyText: '',
+    chosen: { id: 118, name: 'Lucknow' },
+  };
+
+  it('marks the chosen item by id as text and narrows by the search', () => {
+    const { list } = opened();
+    expect(CITIES.map((city) => list.isChosen(city))).toEqual([true, false, false]);
+    list.search('pur');
+    expect(list.shown).toEqual([CITIES[1], CITIES[2]]);
+  });
+
+  it('shows a list that arrives while it is open', () => {
+    let items: typeof CITIES = [];
+    const { list } = opened({ items: () => items });
+    expect(list.shown).toEqual([]);
+    items = CITIES;
+    expect(list.shown).toHaveLength(3);
+  });
+
+  it('closes with the item picked, or with nothing', async () => {
+    const { list, nav } = opened();
+    await list.choose(CITIES[2]);
+    await list.close();
+    expect(nav.dismiss.mock.calls).toEqual([[{ picked: CITIES[2] }], []]);
   });
 });

@@ -1,24 +1,12 @@
-import { Component, EventEmitter, Input, Output, forwardRef } from '@angular/core';
+import { Component, EventEmitter, Input, Output, forwardRef, inject } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonNote,
-  IonInput,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmark, chevronDown, close, search } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
+import { NavigationProvider } from '../../services/navigation.provider';
+import { SelectListModal, SelectListParams, fieldText } from './select-list.modal';
+
+export { matchingItems } from './select-list.modal';
 
 /** What the chooser hands its change handler: the record the member picked. */
 export interface SearchableSelectChange<T = Record<string, unknown>> {
@@ -26,20 +14,6 @@ export interface SearchableSelectChange<T = Record<string, unknown>> {
 }
 
 type Item = Record<string, unknown>;
-
-/** A record's field as text; a missing field reads as empty. */
-function fieldText(item: unknown, field: string): string {
-  if (item === null || typeof item !== 'object') return '';
-  const value = (item as Item)[field];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-/** The items whose text holds the query, letter case aside; a blank query keeps them all. */
-export function matchingItems<T>(items: readonly T[], textField: string, query: string): T[] {
-  const wanted = query.trim().toLocaleLowerCase();
-  if (wanted === '') return [...items];
-  return items.filter((item) => fieldText(item, textField).toLocaleLowerCase().includes(wanted));
-}
 
 /**
  * A single choice over records with an id and a name: a form control whose
@@ -50,26 +24,12 @@ export function matchingItems<T>(items: readonly T[], textField: string, query: 
   selector: 'app-searchable-select',
   templateUrl: './searchable-select.component.html',
   styleUrl: './searchable-select.component.scss',
-  imports: [
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonIcon,
-    IonModal,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonInput,
-    IonContent,
-    IonList,
-    IonText,
-    TranslatePipe,
-  ],
+  imports: [IonItem, IonLabel, IonNote, IonIcon],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => SearchableSelectComponent), multi: true }],
 })
 export class SearchableSelectComponent implements ControlValueAccessor {
+  private readonly nav = inject(NavigationProvider);
+
   @Input() items: readonly unknown[] = [];
   @Input() itemValueField = 'id';
   @Input() itemTextField = 'name';
@@ -82,27 +42,18 @@ export class SearchableSelectComponent implements ControlValueAccessor {
   @Output() readonly changed = new EventEmitter<SearchableSelectChange>();
 
   value: unknown = null;
-  isOpen = false;
-  query = '';
   disabled = false;
+  private opening = false;
 
   private onChange: (value: unknown) => void = () => undefined;
   private onTouched: () => void = () => undefined;
 
   constructor() {
-    addIcons({ checkmark, chevronDown, close, search });
-  }
-
-  get shown(): unknown[] {
-    return this.canSearch ? matchingItems(this.items, this.itemTextField, this.query) : [...this.items];
+    addIcons({ chevronDown });
   }
 
   get chosenText(): string {
     return fieldText(this.value, this.itemTextField);
-  }
-
-  textOf(item: unknown): string {
-    return fieldText(item, this.itemTextField);
   }
 
   isChosen(item: unknown): boolean {
@@ -110,28 +61,30 @@ export class SearchableSelectComponent implements ControlValueAccessor {
     return id !== '' && fieldText(item, this.itemValueField) === id;
   }
 
-  open(): void {
-    if (this.disabled) return;
-    this.query = '';
-    this.isOpen = true;
-  }
-
-  close(): void {
-    this.isOpen = false;
-  }
-
-  /** The modal went (its close button, the back key or a pick). */
-  closed(): void {
-    this.isOpen = false;
-    this.onTouched();
-  }
-
-  search(query: unknown): void {
-    this.query = typeof query === 'string' ? query : '';
+  /** Opens the list over the page; a pick that names another id changes the value. */
+  async open(): Promise<void> {
+    if (this.disabled || this.opening) return;
+    this.opening = true;
+    try {
+      const params: SelectListParams = {
+        // Read live: a list that arrives while the chooser is open shows at once.
+        items: () => this.items,
+        itemValueField: this.itemValueField,
+        itemTextField: this.itemTextField,
+        canSearch: this.canSearch,
+        title: this.title,
+        emptyText: this.emptyText,
+        chosen: this.value,
+      };
+      const closed = await this.nav.openModal<{ picked?: unknown }>(SelectListModal, params, undefined, this.title);
+      if (closed && 'picked' in closed) this.choose(closed.picked);
+    } finally {
+      this.opening = false;
+      this.onTouched();
+    }
   }
 
   choose(item: unknown): void {
-    this.isOpen = false;
     if (this.isChosen(item)) return;
     this.value = item;
     this.onChange(item);
