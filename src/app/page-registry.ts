@@ -60,7 +60,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
   { name: 'PdfViewPage', segment: 'pdf-view', load: notBuiltYet },
-  { name: 'OtpVerificationPage', segment: 'otp-verification', load: notBuiltYet },
+  {
+    name: 'OtpVerificationPage',
+    segment: 'otp-verification',
+    load: () => import('../pages/otp-verification/otp-verification.page').then((m) => m.OtpVerificationPage),
+  },
   {
     name: 'PollingListPage',
     segment: 'polling-list',
@@ -72,14 +76,26 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/polling-que/polling-que.page').then((m) => m.PollingQuePage),
   },
   { name: 'QuizLeaderPage', segment: 'quiz-leader', load: notBuiltYet },
-  { name: 'RegisterPage', segment: 'register', load: notBuiltYet },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    load: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  },
   {
     name: 'SettingPage',
     segment: 'setting',
     load: () => import('../pages/setting/setting.page').then((m) => m.SettingPage),
   },
-  { name: 'ViewProfilePage', segment: 'view-profile', load: notBuiltYet },
-  { name: 'WelcomePage', segment: 'welcome', load: notBuiltYet },
+  {
+    name: 'ViewProfilePage',
+    segment: 'view-profile',
+    load: () => import('../pages/view-profile/view-profile.page').then((m) => m.ViewProfilePage),
+  },
+  {
+    name: 'WelcomePage',
+    segment: 'welcome',
+    load: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
+  },
   { name: 'AddArticlePage', segment: 'add-article', load: notBuiltYet },
   { name: 'CircularsPage', segment: 'circulars', load: notBuiltYet },
   { name: 'CommentEventsPage', segment: 'comment-events', load: notBuiltYet },
@@ -96,7 +112,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'dashboard',
     load: withTheStart(DashboardPage),
   },
-  { name: 'EditProfilePage', segment: 'edit-profile', load: notBuiltYet },
+  {
+    name: 'EditProfilePage',
+    segment: 'edit-profile',
+    load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  },
   { name: 'EventsPage', segment: 'events', load: notBuiltYet },
   { name: 'VeloriaPage', segment: 'veloria', load: notBuiltYet },
 ];

@@ -87,6 +87,8 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       presentTrueToast: vi.fn(async (_message: string, _closeText: string) => undefined),
       presentFalseToast: vi.fn(async (_message: string, _closeText: string) => undefined),
       exitApp: vi.fn(async (_title: string, _message: string, _okText: string, _cancelText: string) => undefined),
+      // The real group check: forms are tested with the rule they run with.
+      matchingPasswords: GlobalvarProvider.prototype.matchingPasswords,
     },
     settings: { setActiveTheme: vi.fn((name: string) => void events.push(`theme:${name}`)) },
     translate,

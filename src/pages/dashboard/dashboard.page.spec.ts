@@ -1,3 +1,4 @@
+import { OneTimeCode } from '../../services/one-time-code';
 import { existsSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import en from '../../assets/i18n/en.json';
@@ -386,6 +387,8 @@ describe('DashboardPage header', () => {
       [homeCategoryKey('BLOGS')]: '16',
     };
     const { page, alerts, store, events } = entered(stored);
+    const signUpCode = TestBed.inject(OneTimeCode);
+    signUpCode.set('048213');
     await page.logout();
     const [alert] = alerts;
     expect([alert.cssClass, alert.header, alert.message]).toEqual([
@@ -406,6 +409,7 @@ describe('DashboardPage header', () => {
         .filter(([, value]) => value !== null),
     );
     expect(left).toEqual({ AppLang: 'hi', AppLangcode: '2', AppTheme: 'Diwali-theme' });
+    expect(signUpCode.matches('048213')).toBe(false);
     expect(events).toContain('root:LoginPage');
   });
 });

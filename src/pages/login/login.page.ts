@@ -24,6 +24,7 @@ import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { ownUserOf, storeIdentity } from '../../services/identity';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { OneTimeCode } from '../../services/one-time-code';
 import { AlertController } from '../../services/overlay-controllers';
 import { SettingsProvider } from '../../services/settings.provider';
 import { DEFAULT_THEME } from '../../services/theme';
@@ -93,6 +94,7 @@ export class LoginPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   readonly translate = inject(TranslationProvider);
   private readonly store = inject(LocalStore);
+  private readonly signUpCode = inject(OneTimeCode);
 
   readonly signform = this.formBuilder.nonNullable.group({
     userName: ['', [Validators.required, Validators.maxLength(20), Validators.pattern(USER_NAME_PATTERN)]],
@@ -179,6 +181,8 @@ export class LoginPage implements OnInit {
           return;
         }
         storeIdentity(this.store, user);
+        // A sign-up code left from an earlier chain has no use once someone is signed in.
+        this.signUpCode.clear();
         // The typed password is not kept once it has done its job.
         this.signform.controls.password.reset('');
         void this.nav.push('DashboardPage');
