@@ -28,3 +28,13 @@ export function findMember(state, userId) {
 }
 
 export const USER_NOT_FOUND = 'User not found';
+
+const JPEG_ADDRESS = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
+
+/** The picture's bytes when the text is a JPEG data address holding a JPEG; null otherwise. */
+export function jpegOf(address) {
+  const match = typeof address === 'string' ? JPEG_ADDRESS.exec(address) : null;
+  if (!match) return null;
+  const bytes = Buffer.from(match[1], 'base64');
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 ? bytes : null;
+}

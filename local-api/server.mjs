@@ -9,7 +9,7 @@ import Fastify from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { open, seal } from './cipher.mjs';
-import { loadHandlers } from './handlers/index.mjs';
+import { loadHandlers, loadRoutes } from './handlers/index.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DATA_DIR = join(here, 'data');
@@ -182,6 +182,7 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     throw new Error('The local API only listens on the loopback interface');
   }
   const actions = await loadHandlers();
+  const routes = await loadRoutes();
   const requests = [];
   let state = loadSampleData();
   let config = defaultConfig();
@@ -277,6 +278,35 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     }
     return { theme_code: config.themeCode };
   });
+
+  // Operations outside the sealed channel (the video upload, the geocoder):
+  // recorded by their action name with their plain fields, and answered
+  // through the same settings (delays, failures, fixed replies) as the
+  // sealed ones; a fixed reply goes as plain JSON.
+  for (const route of routes) {
+    app.route({
+      method: route.method,
+      url: route.url,
+      handler: async (request, reply) => {
+        const fields = route.form ? await readForm(request) : Object.entries(request.query ?? {});
+        const action = route.action;
+        requests.push({ action, fields, record: null });
+        if (config.delayMs > 0) await sleep(config.delayMs);
+        const nth = requests.filter((r) => r.action === action).length - 1;
+        const delay = Object.hasOwn(config.delays, action) ? (config.delays[action][nth] ?? 0) : 0;
+        if (delay > 0) await sleep(delay);
+        const failStatus = route.url.startsWith('/api/')
+          ? failureFor(action)
+          : config.failAction === action
+            ? config.failStatus
+            : null;
+        if (failStatus !== null) return reply.code(failStatus).send({ error: 'Configured failure' });
+        const origin = `${request.protocol}://${request.host}`;
+        if (Object.hasOwn(config.override, action)) return config.override[action];
+        return withFileAddresses(await route.handle(fields, { state, origin, keepFile }), origin);
+      },
+    });
+  }
 
   app.get('/__test/requests', async () => requests);
   app.post('/__test/reset', async (request) => {

@@ -35,7 +35,7 @@ export function overridesFrom(env, { production = true } = {}) {
   if (overrides.apiKey !== undefined && !/^[A-Za-z0-9]+$/.test(overrides.apiKey)) {
     throw new Error('TAVREL_API_KEY must be letters and digits');
   }
-  for (const name of ['apiUrl', 'myApiUrl']) {
+  for (const name of ['apiUrl', 'myApiUrl', 'geocoderUrl']) {
     const value = overrides[name];
     if (value === undefined || value.startsWith('/')) continue;
     let url;

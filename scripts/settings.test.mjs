@@ -32,6 +32,8 @@ for (const [env, message] of [
   [{ TAVREL_API_URL: 'http://api.example.org/api/' }, /https:/],
   [{ TAVREL_MY_API_URL: 'ftp://api.example.org/' }, /http\(s\)/],
   [{ TAVREL_API_URL: 'not an address' }, /not an address/],
+  // The geocoder hears every place the member picks: the same rule as the API.
+  [{ TAVREL_GEOCODER_URL: 'http://geocoder.example.org/search' }, /TAVREL_GEOCODER_URL must use https:/],
 ]) {
   test(`refuses ${JSON.stringify(env)}`, () => {
     assert.throws(() => overridesFrom(env), message);

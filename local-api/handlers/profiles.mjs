@@ -1,6 +1,6 @@
 // Member profiles: the place look-ups, the own profile's save and picture,
 // and the public view of any member.
-import { USER_NOT_FOUND, fail, findMember, inLanguage, ok, sameId } from '../helpers.mjs';
+import { USER_NOT_FOUND, fail, findMember, inLanguage, jpegOf, ok, sameId } from '../helpers.mjs';
 
 const MESSAGES = {
   saved: { en: 'Profile updated successfully', hi: 'प्रोफ़ाइल सफलतापूर्वक अपडेट की गई' },
@@ -9,8 +9,6 @@ const MESSAGES = {
   passwords: { en: 'Password and confirm password do not match', hi: 'पासवर्ड और पुष्टि पासवर्ड मेल नहीं खाते' },
   noCities: { en: 'No city found', hi: 'कोई शहर नहीं मिला' },
 };
-
-const JPEG_ADDRESS = /^data:image\/jpeg;base64,([A-Za-z0-9+/]+={0,2})$/;
 
 // Save fields kept on the member as they are named in the request.
 const MEMBER_FIELDS = ['email', 'name', 'phone_number', 'gender', 'date_of_birth', 'address', 'pincode'];
@@ -30,13 +28,6 @@ function formattedDate(value) {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(typeof value === 'string' ? value : '');
   if (!parts) return value ?? '';
   return `${Number(parts[3])} ${MONTHS[Number(parts[2]) - 1] ?? parts[2]} ${parts[1]}`;
-}
-
-function isJpeg(address) {
-  const match = typeof address === 'string' ? JPEG_ADDRESS.exec(address) : null;
-  if (!match) return null;
-  const bytes = Buffer.from(match[1], 'base64');
-  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 ? bytes : null;
 }
 
 export default {
@@ -76,7 +67,7 @@ export default {
   addAppUserProfilePicture(record, { state, keepFile }) {
     const member = findMember(state, record.user_id);
     if (!member) return fail(USER_NOT_FOUND);
-    const bytes = isJpeg(record.profile_picture);
+    const bytes = jpegOf(record.profile_picture);
     if (!bytes) return fail(inLanguage(MESSAGES.notJpeg, record));
     state.pictureCount = (state.pictureCount ?? 0) + 1;
     member.profile_picture = keepFile(`profile-${member.user_id}-${state.pictureCount}.jpg`, bytes, 'image/jpeg');

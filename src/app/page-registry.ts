@@ -96,7 +96,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'welcome',
     load: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
   },
-  { name: 'AddArticlePage', segment: 'add-article', load: notBuiltYet },
+  {
+    name: 'AddArticlePage',
+    segment: 'add-article',
+    load: () => import('../pages/add-article/add-article.page').then((m) => m.AddArticlePage),
+  },
   { name: 'CircularsPage', segment: 'circulars', load: notBuiltYet },
   { name: 'CommentEventsPage', segment: 'comment-events', load: notBuiltYet },
   { name: 'CommentSectionPage', segment: 'comment-section', load: notBuiltYet },

@@ -28,6 +28,11 @@ export interface AppSettings {
   fitnessChallengeUrl: string;
   /** Map tiles, in Leaflet's {z}/{x}/{y} form. */
   mapTileUrl: string;
+  /**
+   * Forward geocoder: a GET with the place text as `q` answers a JSON list of
+   * {lat, lon}, best match first; a relative path resolves against the app's own origin.
+   */
+  geocoderUrl: string;
 }
 
 export const DEFAULT_SETTINGS: AppSettings = {
@@ -45,4 +50,5 @@ export const DEFAULT_SETTINGS: AppSettings = {
   healthAdvisoryUrl: 'https://health.tavrel.example/login',
   fitnessChallengeUrl: 'https://fitness.tavrel.example/',
   mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  geocoderUrl: '/geocode',
 };

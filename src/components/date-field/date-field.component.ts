@@ -28,7 +28,7 @@ function today(): string {
 }
 
 /**
- * A date of birth: a form control that shows its value as "YYYY/MM/DD" and
+ * A date (of birth, of an upload): a form control that shows its value as "YYYY/MM/DD" and
  * opens the platform's own date picker (a native date input laid over the
  * field, so a phone shows its wheel or calendar). A prefilled text stays as it
  * is until the member picks a date, which is kept as "YYYY-MM-DD", the form
@@ -46,7 +46,7 @@ function today(): string {
         class="date-input"
         type="date"
         min="1900-01-01"
-        [max]="latest"
+        [attr.max]="latest"
         [value]="pickerValue"
         [attr.aria-label]="label + (shown ? ': ' + shown : '')"
         (click)="openPicker()"
@@ -62,10 +62,11 @@ function today(): string {
 export class DateFieldComponent implements ControlValueAccessor {
   @Input() label = '';
   @Input() invalid = false;
+  /** The latest date that may be picked, "YYYY-MM-DD"; today by default (a birth date), null for none. */
+  @Input() latest: string | null = today();
   @ViewChild('picker') picker?: ElementRef<HTMLInputElement>;
 
   value = '';
-  readonly latest = today();
 
   private onChange: (value: string) => void = () => undefined;
   onTouched: () => void = () => undefined;

@@ -48,6 +48,7 @@ import {
   storePlace,
 } from '../../services/place-lookups';
 import { replyToast } from '../../services/reply-toast';
+import { PICTURE_SHEET, openSourceSheet } from '../../services/source-sheet';
 import { prefillText, storedText } from '../../services/stored-values';
 import { TranslationProvider } from '../../services/translation.provider';
 import {
@@ -97,14 +98,6 @@ export const PROFILE_ERRORS = {
 
 export type ProfileField = keyof typeof PROFILE_ERRORS;
 export const PASSWORDS_DIFFER = 'Password do not match';
-
-/** The sheet of picture sources; its texts are fixed English ones. */
-export const PICTURE_SHEET = {
-  header: 'Select Image Source',
-  camera: 'Use Camera',
-  library: 'Load from Library',
-  cancel: 'Cancel',
-} as const;
 
 /** Quality by source: the camera's full, the library's reduced. */
 const QUALITY: Readonly<Record<PictureSource, number>> = { camera: 100, library: 60 };
@@ -320,16 +313,8 @@ export class EditProfilePage implements OnInit {
 
   // Picture
 
-  async presentActionSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: PICTURE_SHEET.header,
-      buttons: [
-        { text: PICTURE_SHEET.camera, handler: () => void this.takePicture('camera') },
-        { text: PICTURE_SHEET.library, handler: () => void this.takePicture('library') },
-        { text: PICTURE_SHEET.cancel, role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  presentActionSheet(): Promise<void> {
+    return openSourceSheet(this.actionSheetCtrl, PICTURE_SHEET, (source) => void this.takePicture(source));
   }
 
   async takePicture(source: PictureSource): Promise<void> {

@@ -1,0 +1,33 @@
+// Steps of writing an upload, shared by its browser tests and the sweep.
+import { waitForPage, waitUntil } from './harness.mjs';
+
+export const FORM = 'page-add-article';
+export const SLOTS = 'page-artical-images';
+
+/** Opens a chooser of the upload form, picks the item with this text and waits for the list to close. */
+export async function pickPlace(page, name, text) {
+  await page.locator(`${FORM} [data-test=${name}] ion-item`).click();
+  const modal = page.locator('ion-modal:not(.overlay-hidden)').last();
+  await modal.waitFor({ state: 'visible' });
+  await modal.locator('[data-test=select-item]', { hasText: text }).first().click();
+  await modal.waitFor({ state: 'detached' });
+}
+
+/** Waits until the form's category choice shows this label. */
+export async function waitForCategory(page, label) {
+  const shown = page.locator(`${FORM} [data-test=category] [data-test=choice-value]`);
+  await waitUntil(async () => ((await shown.textContent()) ?? '').trim() === label, `category ${label}`);
+}
+
+/** Sets the date field as a member's pick would. */
+export async function pickDate(page, date) {
+  await page.locator(`${FORM} [data-test=date] input.date-input`).fill(date);
+  await page.locator(`${FORM} [data-test=date] input.date-input`).dispatchEvent('change');
+}
+
+/** The form opened through the navigation hook, with `param` "ADD" or "EDIT". */
+export async function openForm(app, page, param) {
+  await app.openByHook(page, 'push', 'AddArticlePage', param);
+  await waitForPage(page, FORM);
+  await app.waitForRequest('getAppStates');
+}
