@@ -18,7 +18,7 @@ import {
   waitForToast,
   waitUntil,
 } from './harness.mjs';
-import { pickFromSheet, tapWhenEnabled } from './profile-steps.mjs';
+import { dismissToasts, pickFromSheet, tapWhenEnabled } from './profile-steps.mjs';
 import { FORM, SLOTS, openForm, pickDate, pickPlace, waitForCategory } from './upload-steps.mjs';
 
 const app = useApp();
@@ -103,5 +103,121 @@ describe('upload form', () => {
     const keys = await stored(page);
     assert.equal(keys.uploadArticalID, app.api.control.state.articles.at(-1).article_id);
     for (const key of ['artiTitle', 'artiDate', 'artiDes', 'artiImage', 'artiID']) assert.equal(keys[key], undefined);
+  });
+});
+
+/** One of asha's uploads, for the slots to attach to. */
+function ashasUpload() {
+  const state = app.api.control.state;
+  state.articles ??= [];
+  const article = {
+    article_id: '4101',
+    owner_id: '101',
+    article_title: 'Test upload',
+    articles_gallery_images: [],
+    articles_videos: [],
+  };
+  state.articles.push(article);
+  return article;
+}
+
+const slot = (kind, n) => `${SLOTS} li[data-kind=${kind}][data-slot="${n}"]`;
+
+async function openSlots(store = {}) {
+  const page = await app.openApp({ store: { ...ASHA, AppLangcode: '1', uploadArticalID: '4101', ...store } });
+  await waitForPage(page, 'page-dashboard');
+  await app.openByHook(page, 'setRoot', 'ArticalImagesPage');
+  await waitForPage(page, SLOTS);
+  return page;
+}
+
+async function pickPicture(page, n) {
+  await page.locator(`${slot('picture', n)} [data-test=slot-add]`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await pickFromSheet(page, 'Load from Library');
+  await (await chooser).setFiles(PICTURE_FILE);
+}
+
+const VIDEO_BYTES = Buffer.alloc(4096, 7);
+
+async function pickVideo(page, n, name = 'holiday.webm') {
+  await page.locator(`${slot('video', n)} [data-test=slot-add]`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await pickFromSheet(page, 'Use Camera');
+  await (await chooser).setFiles({ name, mimeType: 'video/webm', buffer: VIDEO_BYTES });
+}
+
+describe('picture and video slots', () => {
+  test('a picture goes at once with its fields in order; a refused one leaves its slot with the message', async () => {
+    const page = await openSlots();
+    const article = ashasUpload();
+    await pickPicture(page, 4);
+    await page.locator(`${slot('picture', 4)} img`).waitFor({ state: 'visible' });
+    const sent = await app.waitForRequest('addAppArticleGalleryImages');
+    assert.deepEqual(
+      sent.fields.map(([name]) => name),
+      ['action', 'user_id', 'article_id', 'language_id', 'article_gallery_image'],
+    );
+    assert.deepEqual(sent.fields.slice(0, 4), [
+      ['action', 'addAppArticleGalleryImages'],
+      ['user_id', '101'],
+      ['article_id', '4101'],
+      ['language_id', '1'],
+    ]);
+    assert.match(sent.record.article_gallery_image, /^data:image\/jpeg;base64,/);
+    await waitUntil(() => article.articles_gallery_images.length === 1, 'the picture on the server');
+
+    app.configure({
+      override: { addAppArticleGalleryImages: { status: 0, message: 'Picture too small', result: '' } },
+    });
+    await pickPicture(page, 2);
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'Picture too small');
+    await page.locator(`${slot('picture', 2)} [data-test=slot-add]`).waitFor({ state: 'visible' });
+    assert.equal(await page.locator(`${slot('picture', 4)} img`).count(), 1);
+    await screenshot(page, 'artical-images-en');
+  });
+
+  test('a video reaches the stand-in named by its slot address, as video/mp4, fields in order; a failed one leaves', async () => {
+    const page = await openSlots();
+    ashasUpload();
+    await pickVideo(page, 1);
+    const address = await page.locator(`${slot('video', 1)} video`).getAttribute('data-address');
+    assert.match(address, /^blob:/);
+    const sent = await app.waitForRequest('addAppArticleVideos');
+    assert.deepEqual(sent.fields, [
+      ['user_id', '101'],
+      ['action', 'addAppArticleVideos'],
+      ['article_id', '4101'],
+      ['language_id', '1'],
+      ['article_video', { filename: address, mimetype: 'video/mp4', size: VIDEO_BYTES.length }],
+    ]);
+    await waitUntil(() => app.api.control.state.articles[0].articles_videos.length === 1, 'the video on the server');
+    assert.equal(await page.locator(`${slot('video', 1)} video`).count(), 1);
+
+    app.configure({ failStatus: 500, failAction: 'addAppArticleVideos' });
+    await pickVideo(page, 2);
+    await waitForToast(page, { cssClass: 'falseToast' });
+    await page.locator(`${slot('video', 2)} [data-test=slot-add]`).waitFor({ state: 'visible' });
+
+    await dismissToasts(page);
+    app.configure({ failStatus: null, override: { addAppArticleVideos: { status: 0, message: 'Video refused' } } });
+    await pickVideo(page, 3);
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'Video refused');
+    await page.locator(`${slot('video', 3)} [data-test=slot-add]`).waitFor({ state: 'visible' });
+    assert.equal(await page.locator(`${slot('video', 1)} video`).count(), 1);
+    await dismissToasts(page);
+    await screenshot(page, 'artical-images-video-en');
+  });
+
+  test('without a saved upload a pick is refused; Finish toasts and opens the dashboard', async () => {
+    const page = await openSlots({ uploadArticalID: null });
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.uploadArticalID'));
+    await page.locator(`${slot('picture', 1)} [data-test=slot-add]`).click();
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'Unexpected Error ! Try again Later');
+    assert.equal(await page.locator('ion-action-sheet').count(), 0);
+    await page.locator(`${SLOTS} [data-test=finish]`).click();
+    assert.equal(await waitForToast(page, { cssClass: 'trueToast' }), TEXTS.en.artiReview);
+    await waitForPage(page, 'page-dashboard');
+    assert.equal(app.sentRequests('addAppArticleGalleryImages').length, 0);
   });
 });

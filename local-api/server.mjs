@@ -230,6 +230,8 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
   await app.register(multipart, {
     // A picture travels as a data address inside the sealed field.
     limits: { fieldSize: 64 * 1024 * 1024, fileSize: 512 * 1024 * 1024 },
+    // A file part's name is recorded whole: the video upload names its file by its local address.
+    preservePath: true,
   });
 
   // Lets an app served from another local port read the replies.

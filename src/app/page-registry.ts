@@ -110,7 +110,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },
   { name: 'QuizLeaderBoardPage', segment: 'quiz-leader-board', load: notBuiltYet },
   { name: 'TrandingNowPage', segment: 'tranding-now', load: notBuiltYet },
-  { name: 'ArticalImagesPage', segment: 'artical-images', load: notBuiltYet },
+  {
+    name: 'ArticalImagesPage',
+    segment: 'artical-images',
+    load: () => import('../pages/artical-images/artical-images.page').then((m) => m.ArticalImagesPage),
+  },
   {
     name: 'DashboardPage',
     segment: 'dashboard',

@@ -98,12 +98,16 @@ export class DeviceCamera extends CameraService {
   }
 }
 
-/** Opens the browser's file chooser; null when it is closed without a file. */
-export function chooseFile(source: PictureSource): Promise<File | null> {
+/**
+ * Opens the browser's file chooser for a picture (or, by `accept`, another
+ * kind of file); "camera" asks for the device's camera where it has one.
+ * Null when it is closed without a file.
+ */
+export function chooseFile(source: PictureSource, accept = 'image/*'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.className = 'camera-file-input';
     input.hidden = true;
