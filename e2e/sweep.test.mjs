@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
 import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage } from './harness.mjs';
 import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
+import { EDIT_KEYS, FORM, SLOTS, openForm, waitForCategory } from './upload-steps.mjs';
 
 const app = useApp();
 
@@ -139,6 +140,37 @@ const PAGES = [
       await app.openByHook(page, 'setRoot', 'PollingListPage');
       await page.locator('page-polling-list [data-test=poll]').first().click();
       await page.locator('page-polling-que [data-test=option]').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'upload form',
+    tag: FORM,
+    store: { ...signedInAs('asha'), artiCate: '16' },
+    reach: async (page, app) => {
+      await openForm(app, page, 'ADD');
+      await waitForCategory(page, 'BLOGS');
+    },
+  },
+  {
+    name: 'upload form, edit',
+    tag: FORM,
+    store: { ...signedInAs('asha'), ...EDIT_KEYS },
+    reach: async (page, app) => {
+      await openForm(app, page, 'EDIT');
+      await waitForCategory(page, 'BLOGS');
+      await page.locator(`${FORM} [data-test=featured-picture]`).press('Enter');
+      await page.locator(`${FORM} [data-test=remove-picture]`).waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'picture and video slots',
+    tag: SLOTS,
+    store: { ...signedInAs('asha'), ...EDIT_KEYS, uploadArticalID: EDIT_KEYS.artiID },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'setRoot', 'ArticalImagesPage');
+      await page.locator(`${SLOTS} [data-test=slot-item] img`).nth(1).waitFor({ state: 'visible' });
+      await page.locator(`${SLOTS} [data-test=slot-item]`).first().press('Enter');
+      await page.locator(`${SLOTS} [data-test=slot-remove]`).waitFor({ state: 'visible' });
     },
   },
 ];

@@ -4,6 +4,25 @@ import { waitForPage, waitUntil } from './harness.mjs';
 export const FORM = 'page-add-article';
 export const SLOTS = 'page-artical-images';
 
+/** The hand-over keys an edit of one of asha's uploads leaves (two pictures, no video). */
+export const EDIT_KEYS = {
+  artiImages: JSON.stringify([
+    { article_gallery_image: '/files/gallery/cover-1.jpg', article_gallery_medium_image: '/files/gallery/cover-1.jpg' },
+    { article_gallery_image: '/files/gallery/cover-2.jpg', article_gallery_medium_image: '/files/gallery/cover-2.jpg' },
+  ]),
+  artiVideos: '[]',
+  artiStateArr: JSON.stringify({ id: '9', name: 'Uttar Pradesh' }),
+  artiCityArr: JSON.stringify({ id: '118', name: 'Lucknow' }),
+  artiState: '9',
+  artiCity: '118',
+  artiTitle: 'Our kitchen garden',
+  artiCate: '16',
+  artiDate: '2024-02-11',
+  artiDes: 'Tomatoes, chillies and a lot of patience.',
+  artiImage: '/files/gallery/cover-3.jpg',
+  artiID: '1001',
+};
+
 /** Opens a chooser of the upload form, picks the item with this text and waits for the list to close. */
 export async function pickPlace(page, name, text) {
   await page.locator(`${FORM} [data-test=${name}] ion-item`).click();
