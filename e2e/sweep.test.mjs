@@ -158,8 +158,8 @@ const PAGES = [
     reach: async (page, app) => {
       await openForm(app, page, 'EDIT');
       await waitForCategory(page, 'BLOGS');
-      await page.locator(`${FORM} [data-test=featured-picture]`).press('Enter');
-      await page.locator(`${FORM} [data-test=remove-picture]`).waitFor({ state: 'visible' });
+      await page.locator(`${FORM} [data-test=slot-item]`).press('Enter');
+      await page.locator(`${FORM} [data-test=slot-remove]`).waitFor({ state: 'visible' });
     },
   },
   {

@@ -53,11 +53,11 @@ describe('upload form', () => {
     const geocode = await app.waitForRequest('(geocode)');
     assert.equal(geocode.fields.find(([name]) => name === 'q')[1], 'Lucknow, Uttar Pradesh');
 
-    await page.locator(`${FORM} [data-test=add-picture]`).click();
+    await page.locator(`${FORM} [data-test=slot-add]`).click();
     const chooser = page.waitForEvent('filechooser');
     await pickFromSheet(page, 'Load from Library');
     await (await chooser).setFiles(PICTURE_FILE);
-    await page.locator(`${FORM} [data-test=featured-picture] img`).waitFor({ state: 'visible' });
+    await page.locator(`${FORM} [data-test=slot-item] img`).waitFor({ state: 'visible' });
     await screenshot(page, 'add-article-en');
 
     // The save waits for nothing, so let the geocoder's answer in first.

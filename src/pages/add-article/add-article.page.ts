@@ -7,19 +7,16 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInput,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, closeCircle } from 'ionicons/icons';
 import { MenuController } from '../../app/start-ionic';
 import { Choice, ChoiceFieldComponent } from '../../components/choice-field/choice-field.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ErrorLinesComponent } from '../../components/error-lines/error-lines.component';
-import { LongPressDirective } from '../../components/long-press/long-press.directive';
+import { MediaSlotComponent } from '../../components/media-slot/media-slot.component';
 import {
   SearchableSelectChange,
   SearchableSelectComponent,
@@ -100,13 +97,12 @@ function categoryChoices(result: unknown): Choice[] {
     IonContent,
     IonInput,
     IonButton,
-    IonIcon,
     TranslatePipe,
     ErrorLinesComponent,
     ChoiceFieldComponent,
     DateFieldComponent,
     SearchableSelectComponent,
-    LongPressDirective,
+    MediaSlotComponent,
   ],
 })
 export class AddArticlePage implements OnInit, NavParamPage<unknown> {
@@ -141,7 +137,6 @@ export class AddArticlePage implements OnInit, NavParamPage<unknown> {
   private saving = false;
 
   constructor() {
-    addIcons({ addCircleOutline, closeCircle });
     const text = (key: string) => prefillText(this.store, key);
     this.signform = this.formBuilder.group({
       artiTitle: [text('artiTitle'), [Validators.required, Validators.pattern(NAME_PATTERN)]],
@@ -165,10 +160,6 @@ export class AddArticlePage implements OnInit, NavParamPage<unknown> {
   /** The city chooser shows once a state is chosen. */
   get hasState(): boolean {
     return placeOf(this.signform.controls.state.value) !== null;
-  }
-
-  get hasPhoto(): boolean {
-    return this.photo !== null && this.photo !== '';
   }
 
   ngOnInit(): void {

@@ -4,16 +4,13 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, closeCircle } from 'ionicons/icons';
 import { MenuController } from '../../app/start-ionic';
-import { LongPressDirective } from '../../components/long-press/long-press.directive';
+import { MediaSlotComponent } from '../../components/media-slot/media-slot.component';
 import { CameraService } from '../../device/camera';
 import { VideoService } from '../../device/video';
 import { isOk } from '../../services/api-types';
@@ -50,9 +47,8 @@ const PICTURE_WIDTH = 500;
     IonTitle,
     IonContent,
     IonButton,
-    IonIcon,
     TranslatePipe,
-    LongPressDirective,
+    MediaSlotComponent,
   ],
 })
 export class ArticalImagesPage implements OnInit {
@@ -82,7 +78,6 @@ export class ArticalImagesPage implements OnInit {
   private readonly texts = new EntryTexts(this.translate, ARTICAL_IMAGES_TEXTS);
 
   constructor() {
-    addIcons({ addCircleOutline, closeCircle });
     void inject(MenuController).enable(true, 'myMenu');
   }
 
