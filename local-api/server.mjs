@@ -15,7 +15,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const DATA_DIR = join(here, 'data');
 const FILES_DIR = join(here, 'static');
 const FILES_PREFIX = '/files/';
-const OWN_PREFIXES = ['/api/', FILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
+const TILES_PREFIX = '/tiles/';
+const OWN_PREFIXES = ['/api/', FILES_PREFIX, TILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 export const THEME_ACTION = '(theme)';
 
@@ -263,6 +264,10 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
   });
 
   await app.register(fastifyStatic, { root: FILES_DIR, prefix: FILES_PREFIX });
+
+  // The map's tiles: one drawn tile for every zoom and place, so the map
+  // draws without reaching a tile server.
+  app.get(`${TILES_PREFIX}:z/:x/:y.png`, (request, reply) => reply.sendFile('tiles/tile.png', FILES_DIR));
 
   if (appDir) {
     const root = resolve(appDir);

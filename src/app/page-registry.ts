@@ -29,7 +29,7 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'GameInstructionPage', segment: 'game-instruction', load: notBuiltYet },
   { name: 'GameQuizSubmittedPage', segment: 'game-quiz-submitted', load: notBuiltYet },
   { name: 'GameTabPage', segment: 'game-tab', load: notBuiltYet },
-  { name: 'GmapPage', segment: 'gmap', load: notBuiltYet },
+  { name: 'GmapPage', segment: 'gmap', load: () => import('../pages/gmap/gmap.page').then((m) => m.GmapPage) },
   { name: 'TavrelonairPage', segment: 'tavrelonair', load: notBuiltYet },
   { name: 'SolvaroPage', segment: 'solvaro', load: notBuiltYet },
   { name: 'LeaderTabPage', segment: 'leader-tab', load: notBuiltYet },

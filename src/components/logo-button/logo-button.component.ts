@@ -17,9 +17,13 @@ import { NavigationProvider } from '../../services/navigation.provider';
   styles: `
     img {
       display: block;
+      box-sizing: content-box;
       width: 84px;
       height: 22px;
+      padding: 3px 6px;
       object-fit: contain;
+      background: #fff;
+      border-radius: 6px;
     }
   `,
   imports: [IonButton, TranslatePipe],
