@@ -25,6 +25,14 @@ async function openCategory(page, app, tile, title) {
 
 const openBlogs = (page, app) => openCategory(page, app, 'gotoBlog', 'BLOGS');
 
+/** The list draws only the cards near view: scroll to the ninth (seven pictures, four videos) and open it. */
+async function openNinth(page) {
+  await page.locator('page-article-list .ion-content-scroll-host').evaluate((el) => {
+    el.scrollTop = 8 * el.querySelector('.slot').offsetHeight;
+  });
+  await page.locator('page-article-list [data-test=article][data-index="8"] [data-test=article-picture]').click();
+}
+
 const EDITOR_PARAM = {
   id: '9002',
   ownerprofilepic: null,
@@ -83,7 +91,7 @@ const PAGES = [
     store: signedInAs('asha'),
     reach: async (page, app) => {
       await openBlogs(page, app);
-      await page.locator('page-article-list [data-test=article-picture]').nth(8).click();
+      await openNinth(page);
     },
   },
   {
@@ -92,7 +100,7 @@ const PAGES = [
     store: signedInAs('asha'),
     reach: async (page, app) => {
       await openBlogs(page, app);
-      await page.locator('page-article-list [data-test=article-picture]').nth(8).click();
+      await openNinth(page);
       await waitForPage(page, 'page-article-detail');
       await page.locator('page-article-detail ion-segment-button[data-tab="1"]').click();
       await page.locator('page-article-detail [data-test=gallery-thumb]').first().waitFor();

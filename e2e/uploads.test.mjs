@@ -37,15 +37,28 @@ async function openCategory(tile = 'gotoBlog', title = 'BLOGS', { store = {} } =
 }
 
 const cards = (page) => page.locator(`${LIST} [data-test=article]`);
-const card = (page, n) => cards(page).nth(n);
+const scroller = (page) => page.locator(`${LIST} .ion-content-scroll-host`);
+/** How many uploads the list holds (it draws only those in and near view). */
+const listed = (page) => scroller(page).evaluate((el) => Number(el.dataset.count));
+
+/** Scrolls the nth card into view and returns it. */
+async function card(page, n) {
+  await scroller(page).evaluate((el, i) => {
+    const first = el.querySelector('.slot');
+    el.scrollTop = i * (first?.offsetHeight ?? 0);
+  }, n);
+  const found = page.locator(`${LIST} [data-test=article][data-index="${n}"]`);
+  await found.waitFor({ state: 'visible' });
+  return found;
+}
 const pagesAsked = () => app.sentRequests('getAppArticlesByCategoryId').map((r) => r.record.startpage);
 
 async function scrollToEnd(page) {
   // Up a little first: a list already at its end that did not grow gets a scroll again.
-  await page.locator(`${LIST} ion-content`).evaluate(async (content) => {
-    const scroller = await content.getScrollElement();
-    await content.scrollToPoint(0, Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1200), 0);
-    await content.scrollToBottom(0);
+  await scroller(page).evaluate(async (el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 1200);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    el.scrollTop = el.scrollHeight;
   });
 }
 
@@ -60,7 +73,7 @@ async function scrollUntilAsked(page, count) {
 describe('the upload list', () => {
   test('a category tile opens its list: page 1 of that category, asked on load and on entry', async () => {
     const page = await openCategory();
-    await waitUntil(async () => (await cards(page).count()) === 10, 'ten cards');
+    await waitUntil(async () => (await listed(page)) === 10, 'ten cards');
     await app.waitForRequest('getAppArticlesByCategoryId', 2);
     const [first, second] = app.sentRequests('getAppArticlesByCategoryId');
     assert.deepEqual(first.fields, [
@@ -87,9 +100,9 @@ describe('the upload list', () => {
         [null, '3'],
       ],
     );
-    assert.equal(await card(page, 0).locator('[data-test=relationship]').textContent(), 'Spouse');
-    assert.equal(await card(page, 1).locator('[data-test=relationship]').textContent(), 'self');
-    assert.equal(await card(page, 2).locator('[data-test=relationship]').count(), 0);
+    assert.equal(await (await card(page, 0)).locator('[data-test=relationship]').textContent(), 'Spouse');
+    assert.equal(await (await card(page, 1)).locator('[data-test=relationship]').textContent(), 'self');
+    assert.equal(await (await card(page, 2)).locator('[data-test=relationship]').count(), 0);
     await screenshot(page, 'article-list-en');
   });
 
@@ -97,9 +110,9 @@ describe('the upload list', () => {
     const page = await openCategory();
     await app.waitForRequest('getAppArticlesByCategoryId', 2);
     await scrollUntilAsked(page, 3);
-    await waitUntil(async () => (await cards(page).count()) === 20, 'twenty cards');
+    await waitUntil(async () => (await listed(page)) === 20, 'twenty cards');
     await scrollUntilAsked(page, 4);
-    await waitUntil(async () => (await cards(page).count()) === 25, 'twenty-five cards');
+    await waitUntil(async () => (await listed(page)) === 25, 'twenty-five cards');
     assert.deepEqual(pagesAsked(), [1, 1, 2, 3]);
     // Page 4 is empty: the next scroll asks for it again.
     await scrollUntilAsked(page, 6);
@@ -117,21 +130,21 @@ describe('the upload list', () => {
     app.configure({ failStatus: null, failAction: null });
     await scrollUntilAsked(page, 9);
     assert.deepEqual(pagesAsked().slice(6), [4, 4, 4]);
-    assert.equal(await cards(page).count(), 25);
+    assert.equal(await listed(page), 25);
   });
 
   test('CSR has no add button and leaves artiCate alone', async () => {
     const page = await openCategory('gotoCSR', 'CSR');
-    await waitUntil(async () => (await cards(page).count()) === 3, 'three cards');
+    await waitUntil(async () => (await listed(page)) === 3, 'three cards');
     assert.equal(await page.locator(`${LIST} [data-test=upload-fab]`).count(), 0);
     assert.equal((await stored(page)).artiCate, undefined);
   });
 
   test('one like request per tap while the reply is slow; the heart and count follow the accepted reply', async () => {
     const page = await openCategory();
-    await card(page, 1).waitFor();
+    await (await card(page, 1)).waitFor();
     app.configure({ delayMs: 700 });
-    const heart = card(page, 1).locator('[data-test=like]');
+    const heart = (await card(page, 1)).locator('[data-test=like]');
     await heart.click();
     await heart.click();
     await heart.click();
@@ -148,11 +161,11 @@ describe('the upload list', () => {
     assert.equal(await heart.locator('[data-heart]').getAttribute('data-heart'), 'heart');
     app.configure({ delayMs: 0 });
     // The text flag "1" sends an unlike.
-    await card(page, 0).locator('[data-test=like]').click();
+    await (await card(page, 0)).locator('[data-test=like]').click();
     await app.waitForRequest('likeUnlikeAppArticle', 2);
     assert.equal(app.sentRequests('likeUnlikeAppArticle')[1].record.flag, 'unlike');
     await waitUntil(
-      async () => (await card(page, 0).locator('[data-test=like]').textContent()).trim() === '6',
+      async () => (await (await card(page, 0)).locator('[data-test=like]').textContent()).trim() === '6',
       'count 6',
     );
   });
@@ -160,7 +173,7 @@ describe('the upload list', () => {
   test('a refused like leaves the card as it was and shows the server’s message', async () => {
     app.configure({ override: { likeUnlikeAppArticle: { status: 0, message: 'Likes are paused', result: '' } } });
     const page = await openCategory();
-    const heart = card(page, 1).locator('[data-test=like]');
+    const heart = (await card(page, 1)).locator('[data-test=like]');
     await heart.click();
     assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'Likes are paused');
     assert.equal((await heart.textContent()).trim(), '7');
@@ -169,7 +182,7 @@ describe('the upload list', () => {
 
   test('the owner opens the profile view as a modal with the owner’s id', async () => {
     const page = await openCategory();
-    await card(page, 0).locator('[data-test=article-owner]').click();
+    await (await card(page, 0)).locator('[data-test=article-owner]').click();
     const modal = page.locator('ion-modal');
     await modal.waitFor({ state: 'visible' });
     assert.deepEqual(await modal.evaluate((m) => m.componentProps), { navParam: { id: '102' } });
@@ -181,7 +194,7 @@ describe('the upload list', () => {
       window.__shared = [];
       navigator.share = async (data) => void window.__shared.push(data);
     });
-    await card(page, 0).locator('[data-test=article-share]').click();
+    await (await card(page, 0)).locator('[data-test=article-share]').click();
     await waitUntil(() => page.evaluate(() => window.__shared.length === 1), 'one share');
     const [shared] = await page.evaluate(() => window.__shared);
     assert.equal(shared.title, 'Our kitchen garden 1');
@@ -193,31 +206,31 @@ describe('the upload list', () => {
         throw new DOMException('closed', 'AbortError');
       };
     });
-    await card(page, 0).locator('[data-test=article-share]').click();
+    await (await card(page, 0)).locator('[data-test=article-share]').click();
     // Without a share sheet the member is told it failed.
     await page.evaluate(() => {
       navigator.share = undefined;
     });
-    await card(page, 0).locator('[data-test=article-share]').click();
+    await (await card(page, 0)).locator('[data-test=article-share]').click();
     assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), TEXTS.en.shareErr);
     assert.deepEqual(await toastsShown(page), [TEXTS.en.shareErr]);
   });
 
   test('a future upload opens its web link outside; a missing or "undefined" link is not available', async () => {
     const page = await openCategory();
-    await card(page, 3).locator('[data-test=click-here]').click();
+    await (await card(page, 3)).locator('[data-test=click-here]').click();
     await waitUntil(async () => (await openedOutside(page)).length === 1, 'the link opened');
     assert.deepEqual(await openedOutside(page), [
       { url: 'https://tickets.tavrel.example/kite-festival', target: '_blank' },
     ]);
-    assert.equal(await card(page, 3).locator('[data-test=article-short]').count(), 0);
-    await card(page, 4).locator('[data-test=click-here]').click();
+    assert.equal(await (await card(page, 3)).locator('[data-test=article-short]').count(), 0);
+    await (await card(page, 4)).locator('[data-test=click-here]').click();
     assert.equal(await waitForToast(page, { cssClass: 'trueToast' }), 'Link not available');
-    await card(page, 5).locator('[data-test=click-here]').click();
+    await (await card(page, 5)).locator('[data-test=click-here]').click();
     await waitUntil(async () => (await toastsShown(page)).length === 2, 'a second toast');
     assert.equal((await openedOutside(page)).length, 1);
     // A record without the flag has an empty last row.
-    assert.equal(await card(page, 7).locator('[data-test=read-more], [data-test=click-here]').count(), 0);
+    assert.equal(await (await card(page, 7)).locator('[data-test=read-more], [data-test=click-here]').count(), 0);
   });
 
   test('the add button clears what an edit left and opens the form with the list’s category', async () => {
@@ -237,7 +250,7 @@ describe('the upload list', () => {
 
   test('a card’s comments open the upload’s comment list', async () => {
     const page = await openCategory();
-    await card(page, 0).locator('[data-test=article-comments]').click();
+    await (await card(page, 0)).locator('[data-test=article-comments]').click();
     await waitForPage(page, 'page-comment-section');
     assert.equal((await app.waitForRequest('getAppArticleComments')).record.article_id, '1001');
   });
@@ -255,7 +268,7 @@ test('a member category without uploads shows the sad face with the add button',
 describe('the upload detail', () => {
   async function openDetail(n) {
     const page = await openCategory();
-    await card(page, n).locator('[data-test=article-picture]').click();
+    await (await card(page, n)).locator('[data-test=article-picture]').click();
     await waitForPage(page, DETAIL);
     return page;
   }
@@ -349,9 +362,9 @@ describe('the upload detail', () => {
     await waitForStored(page, (keys) => Object.keys(keys).some((key) => key.endsWith('BLOGS')), 'BLOGS stored');
     await page.locator('[data-tile=gotoBlog]').click();
     await waitForPage(page, LIST);
-    await card(page, 0).waitFor();
+    await (await card(page, 0)).waitFor();
     await screenshot(page, 'article-list-hi');
-    await card(page, 8).locator('[data-test=article-picture]').click();
+    await (await card(page, 8)).locator('[data-test=article-picture]').click();
     await waitForPage(page, DETAIL);
     assert.equal(await textOf(page.locator(`${DETAIL} ion-title`)), TEXTS.hi.artiDetail);
     await screenshot(page, 'article-detail-hi');

@@ -49,8 +49,10 @@ export default {
     const page = Number(record.startpage);
     if (!Number.isInteger(page) || page < 1) return fail('Invalid page');
     const inCategory = state.articles.filter((article) => sameId(article.category_id, record.category_id));
-    const start = (page - 1) * UPLOAD_PAGE_SIZE;
-    return ok(inCategory.slice(start, start + UPLOAD_PAGE_SIZE).map((article) => articleReply(article, record, state)));
+    // A benchmark may ask for longer pages; the sample server's are 10.
+    const size = state.uploadPageSize ?? UPLOAD_PAGE_SIZE;
+    const start = (page - 1) * size;
+    return ok(inCategory.slice(start, start + size).map((article) => articleReply(article, record, state)));
   },
 
   likeUnlikeAppArticle(record, { state }) {

@@ -1,16 +1,15 @@
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { Component, OnInit, inject } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
-  IonButton,
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, shareSocialOutline } from 'ionicons/icons';
+import { maskImage } from '../../components/mask-icon';
 import { LikeHeart } from '../../components/like-heart/like-heart.component';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { UploadFab } from '../../components/upload-fab/upload-fab.component';
@@ -42,6 +41,9 @@ export const NEXT_PAGE_DELAY_MS = 500;
 
 export const LIKE_ACTION = 'likeUnlikeAppArticle';
 
+/** The height of one card with its margins: every card has the same, so the list can draw only those in view. */
+export const CARD_SLOT_PX = 416;
+
 /**
  * The uploads of one category, page after page. The first page is asked for
  * on load and on every entry and replaces the cards it covers in place; later
@@ -54,10 +56,11 @@ export const LIKE_ACTION = 'likeUnlikeAppArticle';
   imports: [
     PageHeader,
     IonContent,
-    IonButton,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
     LikeHeart,
     UploadFab,
     TranslatePipe,
@@ -82,13 +85,15 @@ export class ArticleListPage implements OnInit {
   /** The scroll's page counter: page 1 is the first page, asked for apart from it. */
   readonly pager = new Pager();
 
+  readonly cardSlot = CARD_SLOT_PX;
+  readonly commentIcon = maskImage(chatbubbleEllipsesOutline);
+  readonly shareIcon = maskImage(shareSocialOutline);
   readonly shownText = shownText;
   readonly cardFoot = cardFoot;
   readonly relationshipLabel = relationshipLabel;
 
   constructor() {
     void inject(MenuController).enable(true, 'myMenu');
-    addIcons({ chatbubbleEllipsesOutline, shareSocialOutline });
     this.pager.settle(this.pager.restart(), true);
     if (isMemberCategory(this.store, this.categoryID)) {
       this.addArtiShow = true;
@@ -172,6 +177,11 @@ export class ArticleListPage implements OnInit {
         }
       },
     );
+  }
+
+  /** Cards are kept by position: a first page replaces the uploads at its positions in place. */
+  trackByPosition(index: number): number {
+    return index;
   }
 
   likePending(article: AppArticle): boolean {
