@@ -40,7 +40,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'notification',
     load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
-  { name: 'PdfViewPage', segment: 'pdf-view', load: notBuiltYet },
+  {
+    name: 'PdfViewPage',
+    segment: 'pdf-view',
+    load: () => import('../pages/pdf-view/pdf-view.page').then((m) => m.PdfViewPage),
+  },
   { name: 'OtpVerificationPage', segment: 'otp-verification', load: notBuiltYet },
   { name: 'PollingListPage', segment: 'polling-list', load: notBuiltYet },
   { name: 'PollingQuePage', segment: 'polling-que', load: notBuiltYet },
