@@ -257,6 +257,15 @@ export async function waitForPage(page, tag, timeout = WAIT_MS) {
   );
 }
 
+/**
+ * Every navigation by registry name the app made, in order ({move, name,
+ * param}), from the test build's hook: the page and record a control opened,
+ * also while that page is still the not-built-yet stand-in.
+ */
+export function navigations(page) {
+  return page.evaluate(() => window.__tavrelTest?.moves ?? []);
+}
+
 /** The outside addresses the app opened, in order ({url, target}). */
 export function openedOutside(page) {
   return page.evaluate(() => window.__e2eOpened);

@@ -53,7 +53,10 @@ describe('circulars', () => {
         assert.match(text, /\/Count 2/);
       }
     }
-    assert.deepEqual(statuses.filter((s) => s !== 200), [404]);
+    assert.deepEqual(
+      statuses.filter((s) => s !== 200),
+      [404],
+    );
   });
 
   test('an unknown member is refused', async () => {
@@ -67,7 +70,8 @@ describe('programmes', () => {
     const hi = await call({ action: 'getVeloria', language_id: '2', user_id: '101', page_name: 'veloria_about' });
     for (const reply of [en, hi]) {
       const markup = reply.result.map((item) => item.veloria_description).join('');
-      for (const part of ['<script>', 'onerror=', 'href="javascript:', 'href="https://']) assert.ok(markup.includes(part));
+      for (const part of ['<script>', 'onerror=', 'href="javascript:', 'href="https://'])
+        assert.ok(markup.includes(part));
     }
     assert.match(hi.result[0].veloria_description, /कर्मचारी/);
   });

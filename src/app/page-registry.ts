@@ -30,8 +30,16 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'GameQuizSubmittedPage', segment: 'game-quiz-submitted', load: notBuiltYet },
   { name: 'GameTabPage', segment: 'game-tab', load: notBuiltYet },
   { name: 'GmapPage', segment: 'gmap', load: notBuiltYet },
-  { name: 'TavrelonairPage', segment: 'tavrelonair', load: notBuiltYet },
-  { name: 'SolvaroPage', segment: 'solvaro', load: notBuiltYet },
+  {
+    name: 'TavrelonairPage',
+    segment: 'tavrelonair',
+    load: () => import('../pages/tavrelonair/tavrelonair.page').then((m) => m.TavrelonairPage),
+  },
+  {
+    name: 'SolvaroPage',
+    segment: 'solvaro',
+    load: () => import('../pages/solvaro/solvaro.page').then((m) => m.SolvaroPage),
+  },
   { name: 'LeaderTabPage', segment: 'leader-tab', load: notBuiltYet },
   { name: 'GameDashboardPage', segment: 'game-dashboard', load: notBuiltYet },
   { name: 'MegaQuizLeaderPage', segment: 'mega-quiz-leader', load: notBuiltYet },
@@ -58,7 +66,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'ViewProfilePage', segment: 'view-profile', load: notBuiltYet },
   { name: 'WelcomePage', segment: 'welcome', load: notBuiltYet },
   { name: 'AddArticlePage', segment: 'add-article', load: notBuiltYet },
-  { name: 'CircularsPage', segment: 'circulars', load: notBuiltYet },
+  {
+    name: 'CircularsPage',
+    segment: 'circulars',
+    load: () => import('../pages/circulars/circulars.page').then((m) => m.CircularsPage),
+  },
   { name: 'CommentEventsPage', segment: 'comment-events', load: notBuiltYet },
   { name: 'CommentSectionPage', segment: 'comment-section', load: notBuiltYet },
   { name: 'ArticleListPage', segment: 'article-list', load: notBuiltYet },
@@ -66,7 +78,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'GameAttemptQuizPage', segment: 'game-attempt-quiz', load: notBuiltYet },
   { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },
   { name: 'QuizLeaderBoardPage', segment: 'quiz-leader-board', load: notBuiltYet },
-  { name: 'TrandingNowPage', segment: 'tranding-now', load: notBuiltYet },
+  {
+    name: 'TrandingNowPage',
+    segment: 'tranding-now',
+    load: () => import('../pages/tranding-now/tranding-now.page').then((m) => m.TrandingNowPage),
+  },
   { name: 'ArticalImagesPage', segment: 'artical-images', load: notBuiltYet },
   {
     name: 'DashboardPage',
@@ -75,7 +91,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   },
   { name: 'EditProfilePage', segment: 'edit-profile', load: notBuiltYet },
   { name: 'EventsPage', segment: 'events', load: notBuiltYet },
-  { name: 'VeloriaPage', segment: 'veloria', load: notBuiltYet },
+  {
+    name: 'VeloriaPage',
+    segment: 'veloria',
+    load: () => import('../pages/veloria/veloria.page').then((m) => m.VeloriaPage),
+  },
 ];
 
 const byName = new Map(PAGE_REGISTRY.map((row) => [row.name, row]));

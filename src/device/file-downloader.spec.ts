@@ -156,7 +156,10 @@ describe('BrowserFileDownloader', () => {
     Object.assign(URL, { createObjectURL: created, revokeObjectURL: vi.fn() });
     const bytes = new Blob(['%PDF-1.4']);
     const fetchFile = vi.fn(async () => ({ ok: true, status: 200, blob: async () => bytes }));
-    await new BrowserFileDownloader(fetchFile as unknown as typeof fetch).download('https://x.example/c.pdf', '50%#1?.pdf');
+    await new BrowserFileDownloader(fetchFile as unknown as typeof fetch).download(
+      'https://x.example/c.pdf',
+      '50%#1?.pdf',
+    );
     expect(fetchFile).toHaveBeenCalledWith('https://x.example/c.pdf');
     expect(created).toHaveBeenCalledWith(bytes);
     expect(clicked).toEqual([{ href: 'blob:doc', download: '50%#1?.pdf' }]);
@@ -165,7 +168,11 @@ describe('BrowserFileDownloader', () => {
 
   it.each([404, 500])('rejects an HTTP %i answer and saves nothing', async (status) => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click');
-    const fetchFile = vi.fn(async () => ({ ok: false, status, blob: async () => new Blob(['<html>Not found</html>']) }));
+    const fetchFile = vi.fn(async () => ({
+      ok: false,
+      status,
+      blob: async () => new Blob(['<html>Not found</html>']),
+    }));
     const downloader = new BrowserFileDownloader(fetchFile as unknown as typeof fetch);
     await expect(downloader.download('https://x.example/c.pdf', 'a.pdf')).rejects.toThrow(String(status));
     expect(click).not.toHaveBeenCalled();

@@ -27,7 +27,8 @@ const REVOKE_AFTER_MS = 60000;
  * The result is always one plain name inside the target folder.
  */
 export function safeFileName(title: unknown, extension = '.pdf'): string {
-  const text = typeof title === 'string' ? title : typeof title === 'number' && Number.isFinite(title) ? String(title) : '';
+  const text =
+    typeof title === 'string' ? title : typeof title === 'number' && Number.isFinite(title) ? String(title) : '';
   return text.replace(/\s/g, '').replace(SEPARATORS, '').replace(CONTROLS, '') + extension;
 }
 

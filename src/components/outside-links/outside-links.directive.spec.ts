@@ -25,7 +25,11 @@ describe('OutsideLinks', () => {
   it.each([
     ['an http link', '<a id="t" href="http://example.org/x">x</a>', 'http://example.org/x'],
     ['an https link', '<a id="t" href="https://example.org/a?b=1#c">x</a>', 'https://example.org/a?b=1#c'],
-    ['a click inside a nested element', '<a href="https://example.org/n"><b><i id="t">deep</i></b></a>', 'https://example.org/n'],
+    [
+      'a click inside a nested element',
+      '<a href="https://example.org/n"><b><i id="t">deep</i></b></a>',
+      'https://example.org/n',
+    ],
   ])('%s opens its address outside and not in the app', (_name, markup, address) => {
     const { open, click } = container(markup);
     expect(click('#t')).toBe(false);
