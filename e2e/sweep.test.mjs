@@ -38,6 +38,68 @@ const PAGES = [
     store: signedInAs('asha'),
     reach: (page) => page.locator('page-dashboard [data-test=bell]').click(),
   },
+  {
+    name: 'circulars',
+    tag: 'page-circulars',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=newsFeedInfo]').click();
+      await page.locator('page-circulars [data-test=circular]').first().waitFor();
+    },
+  },
+  {
+    name: 'circular choice',
+    tag: 'page-circulars',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=newsFeedInfo]').click();
+      await page.locator('page-circulars [data-test=circular]').first().click();
+      await page.locator('ion-action-sheet:not(.overlay-hidden)').last().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'pdf viewer',
+    tag: 'page-pdf-view',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoCounseling]').click();
+      await page.locator('page-veloria ion-segment-button[data-tab=Frequently_Asked]').click();
+      await page.locator('page-pdf-view .textLayer span').first().waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'counselling programme',
+    tag: 'page-veloria',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoCounseling]').click();
+      await page.locator('page-veloria [data-test=programme-card]').first().waitFor();
+    },
+  },
+  {
+    name: 'audio',
+    tag: 'page-tavrelonair',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoAir]').click();
+      await page.locator('page-tavrelonair [data-test=audio-row]').first().waitFor();
+    },
+  },
+  {
+    name: 'trending now',
+    tag: 'page-tranding-now',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=trendingNowInfo]').click();
+      await page.locator('page-tranding-now [data-test=trending-card]').first().waitFor();
+    },
+  },
+  {
+    name: 'fitness',
+    tag: 'page-solvaro',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'SolvaroPage'),
+  },
 ];
 
 const LANGUAGES = [

@@ -129,6 +129,7 @@ const pictures = {
   'trending/gallery-51-1.jpg': card('Holi colours', '#8e24aa'),
   'trending/gallery-51-2.jpg': card('Holi sweets', '#ad1457'),
   'trending/poll-61.jpg': card('Canteen Poll', '#37474f'),
+  'veloria/counsellors.jpg': card('We listen', '#0b6e75'),
 };
 for (const [path, svg] of Object.entries(pictures)) {
   await save(path, await sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer());

@@ -1,3 +1,5 @@
+import { InjectionToken } from '@angular/core';
+
 // The pdf.js library, its viewer and the viewer's stylesheet are big; they
 // load the first time a document is shown, never with the app's start.
 
@@ -12,11 +14,21 @@ export function pdfAssetsUrl(): string {
 
 type PdfJs = typeof import('pdfjs-dist');
 type PdfJsViewer = typeof import('pdfjs-dist/web/pdf_viewer.mjs');
+export interface PdfCode {
+  pdfjs: PdfJs;
+  viewerLib: PdfJsViewer;
+}
 
-let loading: Promise<{ pdfjs: PdfJs; viewerLib: PdfJsViewer }> | null = null;
+/** How the viewer gets pdf.js: loaded on first use (tests give a fake). */
+export const PDF_CODE = new InjectionToken<() => Promise<PdfCode>>('pdf.js code', {
+  providedIn: 'root',
+  factory: () => loadPdfCode,
+});
+
+let loading: Promise<PdfCode> | null = null;
 
 /** Loads pdf.js once; a failed load is tried again the next time. */
-export function loadPdfCode(): Promise<{ pdfjs: PdfJs; viewerLib: PdfJsViewer }> {
+export function loadPdfCode(): Promise<PdfCode> {
   loading ??= load().catch((error: unknown) => {
     loading = null;
     throw error;
@@ -24,7 +36,7 @@ export function loadPdfCode(): Promise<{ pdfjs: PdfJs; viewerLib: PdfJsViewer }>
   return loading;
 }
 
-async function load(): Promise<{ pdfjs: PdfJs; viewerLib: PdfJsViewer }> {
+async function load(): Promise<PdfCode> {
   const [pdfjs] = await Promise.all([import('pdfjs-dist'), loadStylesheet(PDF_STYLESHEET)]);
   pdfjs.GlobalWorkerOptions.workerSrc = `${pdfAssetsUrl()}pdf.worker.min.mjs`;
   // The viewer module reads the library from this global when it is evaluated.

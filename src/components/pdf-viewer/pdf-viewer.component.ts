@@ -16,7 +16,7 @@ import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import type { PDFViewer as PdfJsViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import { isWebAddress } from '../../device/link-opener';
 import { OutsideLinks } from '../outside-links/outside-links.directive';
-import { loadPdfCode, pdfAssetsUrl } from './pdf-code';
+import { PDF_CODE, pdfAssetsUrl } from './pdf-code';
 
 /**
  * Shows a PDF document from a web address with pdf.js's own viewer: every
@@ -33,6 +33,7 @@ import { loadPdfCode, pdfAssetsUrl } from './pdf-code';
 })
 export class PdfViewer implements AfterViewInit, OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
+  private readonly loadPdfCode = inject(PDF_CODE);
 
   /** The document's address; anything but an http(s) address shows nothing. */
   @Input() src: unknown = null;
@@ -80,7 +81,7 @@ export class PdfViewer implements AfterViewInit, OnChanges, OnDestroy {
 
   private async open(src: string): Promise<void> {
     try {
-      const { pdfjs, viewerLib } = await loadPdfCode();
+      const { pdfjs, viewerLib } = await this.loadPdfCode();
       if (this.destroyed) return;
       const eventBus = new viewerLib.EventBus();
       const linkService = new viewerLib.PDFLinkService({ eventBus });
