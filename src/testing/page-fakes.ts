@@ -38,7 +38,7 @@ export type FakeName = keyof typeof TOKENS;
 /**
  * Fakes of the services the pages share. What a page does with them lands in
  * `events`, in order: `send:<action>`, `checkTheme`, `loading:<text>`, `hideloading`, `theme:<name>`, `texts`,
- * `use:<lang>`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` and
+ * `use:<lang>`, `refusedToast`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` and
  * `menu <id>:<on>`. `auth.language()` and `auth.userId()` read the test's
  * LocalStore, as the real channel does. The translation fake answers from the
  * table of `translate.lang` (a test may switch it) and, like the real one,
@@ -78,6 +78,7 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       language: () => stored('AppLangcode'),
       userId: () => stored('userID'),
       apiUrl: 'https://api.example.org/api/',
+      refusedToast: vi.fn(async (_message: unknown) => void events.push('refusedToast')),
     },
     globalvar: {
       checkTheme: vi.fn(() => void events.push('checkTheme')),
