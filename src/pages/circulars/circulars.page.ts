@@ -1,24 +1,21 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
   ActionSheetController,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
-  IonMenuButton,
   IonSegment,
   IonSegmentButton,
   IonText,
-  IonTitle,
   IonToolbar,
   MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { HomeLogo } from '../../components/home-logo/home-logo.component';
+import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { FileDownloader, safeFileName } from '../../device/file-downloader';
 import { ApiReply } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
@@ -26,7 +23,7 @@ import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { sectionBackKey } from '../../services/section-back-key';
-import { recordsIn, shownText } from '../../services/reply-records';
+import { recordsIn, shownText } from '../../services/reply-values';
 import { TranslationProvider } from '../../services/translation.provider';
 
 /** One circular: a PDF document and its title. */
@@ -84,9 +81,6 @@ export const CIRCULAR_TEXTS = ['plzWait', 'pCancle', 'circularMsgFalse'] as cons
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -95,7 +89,7 @@ export const CIRCULAR_TEXTS = ['plzWait', 'pCancle', 'circularMsgFalse'] as cons
     IonIcon,
     IonText,
     TranslatePipe,
-    HomeLogo,
+    SectionToolbar,
   ],
 })
 export class CircularsPage implements OnInit {
@@ -144,6 +138,10 @@ export class CircularsPage implements OnInit {
 
   ionViewWillLeave(): void {
     this.backKey.left();
+  }
+
+  goToDash(): Promise<void> {
+    return this.nav.setRoot('DashboardPage');
   }
 
   segmentChanged(value: unknown): void {

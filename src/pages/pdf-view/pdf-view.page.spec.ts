@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { pageFakes } from '../../testing/page-fakes';
 import { PdfViewPage, stepZoom } from './pdf-view.page';
 
 function opened(param?: unknown) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: pageFakes({ texts: {} }).provide('nav') });
   const page = TestBed.runInInjectionContext(() => new PdfViewPage());
   page.navParam = param;
   page.ngOnInit();
@@ -10,12 +13,12 @@ function opened(param?: unknown) {
 
 describe('PdfViewPage zoom', () => {
   it.each([
-    ['+1', 1, 1.1],
-    ['-1', -1, 0.9],
-    ['-9', -9, 0.1],
-    ['-15', -15, 0.1],
-    ['+25', 25, 3.5],
-  ])('%s steps from the start give %s', (_name, steps, zoom) => {
+    [1, 1.1],
+    [-1, 0.9],
+    [-9, 0.1],
+    [-15, 0.1],
+    [25, 3.5],
+  ])('%i steps from the start give the zoom %s', (steps, zoom) => {
     const page = opened('https://x.example/a.pdf');
     for (let i = 0; i < Math.abs(steps); i++) page.incrementZoom(steps > 0 ? 0.1 : -0.1);
     expect(page.zoom).toBe(zoom);

@@ -1,20 +1,10 @@
-import { Component, OnInit } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { HomeLogo } from '../../components/home-logo/home-logo.component';
+import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { PdfViewer } from '../../components/pdf-viewer/pdf-viewer.component';
-import { NavParamPage } from '../../services/navigation.provider';
+import { NavParamPage, NavigationProvider } from '../../services/navigation.provider';
 
 /** The smallest zoom, in tenths: the minus button stops there, above zero. */
 export const MIN_ZOOM_TENTHS = 1;
@@ -32,21 +22,11 @@ export function stepZoom(tenths: number, stepTenths: number): number {
   selector: 'page-pdf-view',
   templateUrl: './pdf-view.page.html',
   styleUrl: './pdf-view.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    HomeLogo,
-    PdfViewer,
-  ],
+  imports: [IonHeader, IonContent, IonButton, IonIcon, SectionToolbar, PdfViewer],
 })
 export class PdfViewPage implements OnInit, NavParamPage<unknown> {
+  private readonly nav = inject(NavigationProvider);
+
   /** The document's address, exactly as the opener gave it. */
   navParam?: unknown;
   pdfSrc: unknown = null;
@@ -65,6 +45,10 @@ export class PdfViewPage implements OnInit, NavParamPage<unknown> {
 
   ngOnInit(): void {
     this.pdfSrc = this.navParam ?? null;
+  }
+
+  goToDash(): Promise<void> {
+    return this.nav.setRoot('DashboardPage');
   }
 
   /** Adds the step (0.1 or -0.1) to the zoom. */

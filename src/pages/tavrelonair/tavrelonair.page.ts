@@ -1,25 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
-import { HomeLogo } from '../../components/home-logo/home-logo.component';
+import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { LinkOpener } from '../../device/link-opener';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
-import { recordsOf, shownText } from '../../services/reply-records';
+import { NavigationProvider } from '../../services/navigation.provider';
+import { recordsOf, shownText } from '../../services/reply-values';
 
 /** One on-air audio item. */
 export interface AppOnAirAudio {
@@ -32,22 +22,10 @@ export interface AppOnAirAudio {
   selector: 'page-tavrelonair',
   templateUrl: './tavrelonair.page.html',
   styleUrl: './tavrelonair.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    HomeLogo,
-  ],
+  imports: [IonHeader, IonContent, IonCard, IonButton, IonIcon, TranslatePipe, SectionToolbar],
 })
 export class TavrelonairPage implements OnInit {
+  readonly nav = inject(NavigationProvider);
   readonly auth = inject(ApisProvider);
   readonly globalvar = inject(GlobalvarProvider);
   private readonly links = inject(LinkOpener);
@@ -72,6 +50,10 @@ export class TavrelonairPage implements OnInit {
 
   ionViewDidEnter(): void {
     this.globalvar.checkTheme();
+  }
+
+  goToDash(): Promise<void> {
+    return this.nav.setRoot('DashboardPage');
   }
 
   /** Opens the audio file's address, alone, in the in-app browser. */

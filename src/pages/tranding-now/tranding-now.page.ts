@@ -1,19 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonText,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonContent, IonHeader, IonText, MenuController } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HomeLogo } from '../../components/home-logo/home-logo.component';
+import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { ApiRequest, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
@@ -21,7 +10,7 @@ import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { PageName } from '../../services/page-loader';
-import { isRecord, recordsIn, shownText } from '../../services/reply-records';
+import { isRecord, recordsIn, shownText } from '../../services/reply-values';
 import { sectionBackKey } from '../../services/section-back-key';
 import { storeReplyValue } from '../../services/stored-values';
 
@@ -99,16 +88,12 @@ export const DETAIL_PAGES: Readonly<Record<DetailAction, PageName>> = {
   styleUrl: './tranding-now.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardContent,
     IonText,
     TranslatePipe,
-    HomeLogo,
+    SectionToolbar,
     SegmentSlides,
     SlideContent,
     NgTemplateOutlet,

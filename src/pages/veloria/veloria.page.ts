@@ -1,27 +1,22 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import {
-  IonBackButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonContent,
   IonHeader,
   IonLabel,
-  IonMenuButton,
   IonSegment,
   IonSegmentButton,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { HomeLogo } from '../../components/home-logo/home-logo.component';
+import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { OutsideLinks } from '../../components/outside-links/outside-links.directive';
 import { ApiReply, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavigationProvider } from '../../services/navigation.provider';
-import { recordsOf, shownText } from '../../services/reply-records';
+import { recordsOf, shownText } from '../../services/reply-values';
 
 /** One card of a programme section: its markup, under the programme's own field name. */
 export interface AppProgrammeItem {
@@ -81,11 +76,6 @@ export const QUENTA_BUTTONS = [
   styleUrl: './veloria.page.scss',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -93,7 +83,7 @@ export const QUENTA_BUTTONS = [
     IonCard,
     IonCardContent,
     TranslatePipe,
-    HomeLogo,
+    SectionToolbar,
     OutsideLinks,
     NgTemplateOutlet,
   ],

@@ -1,6 +1,6 @@
-import { isRecord, recordsIn, recordsOf, shownText } from './reply-records';
+import { isRecord, recordsIn, recordsOf, shownText } from './reply-values';
 
-describe('reply records', () => {
+describe('reply values', () => {
   it.each([
     [{}, true],
     [{ a: 1 }, true],
