@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, ActionSheetOptions } from '@ionic/angular/standalone';
+import type { ActionSheetOptions } from '@ionic/core/components';
+import { ActionSheetController } from '../../services/overlay-controllers';
 import { FileDownloader } from '../../device/file-downloader';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { fakeAlerts, pageFakes, settle, storeWith } from '../../testing/page-fakes';

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
-  ActionSheetController,
   IonContent,
   IonHeader,
   IonIcon,
@@ -17,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { FileDownloader, safeFileName } from '../../device/file-downloader';
+import { ActionSheetController } from '../../services/overlay-controllers';
 import { ApiReply } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { EntryTexts } from '../../services/entry-texts';
