@@ -9,9 +9,9 @@ import {
   IonSegmentButton,
   IonText,
   IonToolbar,
-  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MenuController } from '../../app/start-ionic';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';

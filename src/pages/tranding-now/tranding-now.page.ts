@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonHeader, IonText, MenuController } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonContent, IonHeader, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MenuController } from '../../app/start-ionic';
 import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { ApiRequest, isOk } from '../../services/api-types';
