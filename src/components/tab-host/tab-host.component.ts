@@ -12,7 +12,10 @@ import {
   input,
   output,
 } from '@angular/core';
-import { IonLabel, IonTab, IonTabBar, IonTabButton } from '@ionic/angular/standalone';
+import { IonLabel } from '@ionic/angular/standalone';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { PAGE_LOADER, PageName } from '../../services/page-loader';
 
@@ -50,8 +53,9 @@ interface PageHooks {
   selector: 'app-tab-host',
   templateUrl: './tab-host.component.html',
   styleUrl: './tab-host.component.scss',
-  imports: [IonTab, IonTabBar, IonTabButton, IonLabel],
-  // ion-tabs is used as Ionic's own element: its Angular wrapper expects the router.
+  imports: [IonLabel],
+  // The tab elements are Ionic's own: the Angular wrapper of ion-tabs expects the router,
+  // and the elements load with the shells instead of with the start of the app.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabHostComponent implements AfterViewInit, OnDestroy {
@@ -76,6 +80,9 @@ export class TabHostComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     defineTabs();
+    defineTab();
+    defineTabBar();
+    defineTabButton();
   }
 
   ngAfterViewInit(): void {

@@ -1,14 +1,7 @@
-import { Component, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
+import { IonButton, IonContent, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular/standalone';
+import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { isOk } from '../../services/api-types';
 import { ApisProvider, serverMessage } from '../../services/apis.provider';
 import { AppEventBus } from '../../services/app-event-bus';
@@ -53,7 +46,9 @@ export function quizListErrMsg(listAction: string | null): string {
   selector: 'page-game-attempt-quiz',
   templateUrl: './game-attempt-quiz.page.html',
   styleUrl: './game-attempt-quiz.page.scss',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonRadioGroup, IonRadio, IonButton],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonButton],
+  // The radios are Ionic's own elements, loaded with this page rather than with the start.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GameAttemptQuizPage implements OnDestroy {
   readonly nav = inject(NavigationProvider);
@@ -77,6 +72,8 @@ export class GameAttemptQuizPage implements OnDestroy {
   private readonly onVisible = () => this.zone.run(() => this.engine.check());
 
   constructor() {
+    defineRadioGroup();
+    defineRadio();
     this.engine = new QuizEngine(inject(QUIZ_CLOCK), inject(QUIZ_TIMERS), (effect) => this.apply(effect));
     void this.menu.enable(false, 'myMenu');
     // A phone that slept or a tab that was hidden gets its time counted as soon as it shows again.

@@ -1,14 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonIcon,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, MenuController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { isOk } from '../../services/api-types';
@@ -42,7 +33,7 @@ export function quizNameOf(row: AppQuizScore): string {
   selector: 'page-game-leader-board',
   templateUrl: './game-leader-board.page.html',
   styleUrl: './game-leader-board.page.scss',
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, IonIcon],
+  imports: [IonContent, IonCard, IonCardContent, IonButton, IonIcon],
 })
 export class GameLeaderBoardPage {
   readonly nav = inject(NavigationProvider);
