@@ -73,6 +73,8 @@ export class TabHostComponent implements AfterViewInit, OnDestroy {
   current: string | null = null;
 
   private readonly pages = new Map<string, Promise<ComponentRef<unknown> | null>>();
+  // The tab whose page was last entered: only an entered page is left.
+  private entered: string | null = null;
   private destroyed = false;
   // A selection that came before the slots existed waits for them.
   private pending: string | null = null;
@@ -121,6 +123,8 @@ export class TabHostComponent implements AfterViewInit, OnDestroy {
   }
 
   private async leave(id: string): Promise<void> {
+    if (this.entered !== id) return;
+    this.entered = null;
     const page = (await this.pages.get(id))?.instance as PageHooks | undefined;
     page?.ionViewWillLeave?.();
     page?.ionViewDidLeave?.();
@@ -130,6 +134,7 @@ export class TabHostComponent implements AfterViewInit, OnDestroy {
     const ref = await this.build(id);
     // Built late, after the member had moved on: it waits for its next selection.
     if (!ref || this.destroyed || this.current !== id) return;
+    this.entered = id;
     const page = ref.instance as PageHooks;
     page.ionViewWillEnter?.();
     page.ionViewDidEnter?.();
