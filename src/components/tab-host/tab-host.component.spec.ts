@@ -28,17 +28,17 @@ abstract class HostedPage implements OnInit {
   }
 }
 
-@Component({ selector: 'test-page-a', template: '<p>A</p>' })
+@Component({ selector: 'page-test-a', template: '<p>A</p>' })
 class APage extends HostedPage {
   readonly name = 'A';
 }
 
-@Component({ selector: 'test-page-b', template: '<p>B</p>' })
+@Component({ selector: 'page-test-b', template: '<p>B</p>' })
 class BPage extends HostedPage {
   readonly name = 'B';
 }
 
-@Component({ selector: 'test-page-c', template: '<p>C</p>' })
+@Component({ selector: 'page-test-c', template: '<p>C</p>' })
 class CPage extends HostedPage {
   readonly name = 'C';
 }
@@ -106,7 +106,7 @@ describe('TabHostComponent', () => {
       [2, 'CPage'],
       [0, 'APage'],
     ]);
-    expect(host.querySelectorAll('test-page-a.ion-page')).toHaveLength(1);
+    expect(host.querySelectorAll('page-test-a.ion-page')).toHaveLength(1);
   });
 
   it('reports nothing for the tab already selected, nor for a tab set inside a page', async () => {
@@ -114,7 +114,7 @@ describe('TabHostComponent', () => {
     await select('tab-A');
     await select('tab-A');
     const inner = document.createElement('ion-tabs');
-    host.querySelector('test-page-a')?.appendChild(inner);
+    host.querySelector('page-test-a')?.appendChild(inner);
     await select('tab-C', inner);
     expect(shell.selections).toHaveLength(1);
     expect(log).toEqual(['A built', 'A will enter', 'A entered']);
