@@ -120,6 +120,54 @@ const PAGES = [
     tag: 'page-leader-tab',
     store: signedInAs('asha'),
     reach: gameTab('leaderboard', 'tab3', 'page-mega-quiz-leader', '[data-test=leader-row]'),
+  {
+    name: 'picture albums',
+    tag: 'page-gallery',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=galleryInfo]').click();
+      await page.locator('page-gallery [data-test=album] img').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'album pictures',
+    tag: 'page-gallery-images',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=galleryInfo]').click();
+      await page.locator('page-gallery [data-test=album]').first().click();
+      await page.locator('page-gallery-images [data-test=thumb] img').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'fitness slider',
+    tag: 'page-gallery-image',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await app.openByHook(page, 'push', 'GalleryImagePage');
+      await page.locator('page-gallery-image [data-test=slide] img').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'poll list',
+    tag: 'page-polling-list',
+    store: { ...signedInAs('asha'), empState: '9', empCity: '118', empZone: '3' },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'setRoot', 'PollingListPage');
+      // Pages too short to scroll bring the next by themselves: the check waits for the last.
+      await page.locator('page-polling-list [data-test=poll]').nth(11).waitFor({ state: 'visible' });
+      await waitForNoLoading(page);
+    },
+  },
+  {
+    name: 'poll questions',
+    tag: 'page-polling-que',
+    store: { ...signedInAs('asha'), empState: '9', empCity: '118', empZone: '3' },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'setRoot', 'PollingListPage');
+      await page.locator('page-polling-list [data-test=poll]').first().click();
+      await page.locator('page-polling-que [data-test=option]').first().waitFor({ state: 'visible' });
+    },
   },
 ];
 

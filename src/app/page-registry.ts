@@ -21,10 +21,22 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'EditCommentPage', segment: 'edit-comment', load: notBuiltYet },
   { name: 'EditEventCommentPage', segment: 'edit-event-comment', load: notBuiltYet },
   { name: 'EventDetailsPage', segment: 'event-details', load: notBuiltYet },
-  { name: 'GalleryImagePage', segment: 'gallery-image', load: notBuiltYet },
+  {
+    name: 'GalleryImagePage',
+    segment: 'gallery-image',
+    load: () => import('../pages/gallery-image/gallery-image.page').then((m) => m.GalleryImagePage),
+  },
   { name: 'ArticleDetailPage', segment: 'article-detail', load: notBuiltYet },
-  { name: 'GalleryPage', segment: 'gallery', load: notBuiltYet },
-  { name: 'GalleryImagesPage', segment: 'gallery-images', load: notBuiltYet },
+  {
+    name: 'GalleryPage',
+    segment: 'gallery',
+    load: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage),
+  },
+  {
+    name: 'GalleryImagesPage',
+    segment: 'gallery-images',
+    load: () => import('../pages/gallery-images/gallery-images.page').then((m) => m.GalleryImagesPage),
+  },
   {
     name: 'GameLeaderBoardPage',
     segment: 'game-leader-board',
@@ -70,8 +82,16 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   },
   { name: 'PdfViewPage', segment: 'pdf-view', load: notBuiltYet },
   { name: 'OtpVerificationPage', segment: 'otp-verification', load: notBuiltYet },
-  { name: 'PollingListPage', segment: 'polling-list', load: notBuiltYet },
-  { name: 'PollingQuePage', segment: 'polling-que', load: notBuiltYet },
+  {
+    name: 'PollingListPage',
+    segment: 'polling-list',
+    load: () => import('../pages/polling-list/polling-list.page').then((m) => m.PollingListPage),
+  },
+  {
+    name: 'PollingQuePage',
+    segment: 'polling-que',
+    load: () => import('../pages/polling-que/polling-que.page').then((m) => m.PollingQuePage),
+  },
   {
     name: 'QuizLeaderPage',
     segment: 'quiz-leader',

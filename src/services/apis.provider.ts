@@ -184,6 +184,11 @@ export class ApisProvider {
     );
   }
 
+  /** The failure toast of a refused request: the server's message, or the unexpected-error text. */
+  refusedToast(message: unknown): Promise<void> {
+    return this.failureToast(serverMessage(message));
+  }
+
   private async failureToast(text: string, then?: () => void): Promise<void> {
     try {
       const closeText = await this.translate.text('pCancle');

@@ -20,7 +20,8 @@ import { addIcons } from 'ionicons';
 import { close, createOutline, notificationsOutline, power } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiper } from 'swiper/element';
-import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-gallery/photo-gallery.modal';
+import type { GalleryPhoto } from '../../components/photo-gallery/photo-gallery.modal';
+import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { LinkOpener, LinkTarget } from '../../device/link-opener';
 import { environment } from '../../environments/environment';
 import { isOk } from '../../services/api-types';
@@ -81,6 +82,7 @@ const LINK_OPTIONS = 'location=yes,hardwareback=yes';
 })
 export class DashboardPage extends SectionHandlers implements OnInit {
   private readonly back = inject(BackButtonPolicy);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly links = inject(LinkOpener);
   private readonly menu = inject(MenuController);
   readonly auth = inject(ApisProvider);
@@ -105,7 +107,6 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   massMsgs: AppMassMessage[] = [];
 
   private readonly texts = new EntryTexts(this.translate, DASHBOARD_TEXTS);
-  private viewerOpen = false;
 
   constructor() {
     super();
@@ -153,19 +154,8 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   }
 
   /** Opens the member's picture; while it shows, the back key closes it. */
-  async viewPhoto(): Promise<void> {
-    if (this.viewerOpen) return;
-    this.viewerOpen = true;
-    try {
-      // The viewer and its zoom code load on first use.
-      const { PhotoGalleryModal } = await import('../../components/photo-gallery/photo-gallery.modal');
-      this.back.register(() => void this.nav.dismiss());
-      const params: PhotoGalleryParams = { photos: this.imagesProfile };
-      await this.nav.openModal(PhotoGalleryModal, params);
-    } finally {
-      this.viewerOpen = false;
-      this.initializeBackButtonCustomHandler();
-    }
+  viewPhoto(): Promise<void> {
+    return this.photoViewer.view({ photos: this.imagesProfile }, () => this.initializeBackButtonCustomHandler());
   }
 
   initializeBackButtonCustomHandler(): void {
