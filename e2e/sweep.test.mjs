@@ -120,6 +120,7 @@ const PAGES = [
     tag: 'page-leader-tab',
     store: signedInAs('asha'),
     reach: gameTab('leaderboard', 'tab3', 'page-mega-quiz-leader', '[data-test=leader-row]'),
+  },
   {
     name: 'picture albums',
     tag: 'page-gallery',
