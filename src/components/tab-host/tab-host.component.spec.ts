@@ -63,12 +63,17 @@ class ShellUnderTest {
   selections: TabSelection[] = [];
 }
 
-function setUp(loader: (name: string) => Promise<Type<unknown>>) {
+async function setUp(loader: (name: string) => Promise<Type<unknown>>) {
   log.length = 0;
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: PAGE_LOADER, useValue: loader }] });
   const fixture = TestBed.createComponent(ShellUnderTest);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
+  // The tab set is drawn once Ionic's tab elements are defined.
+  await vi.waitFor(() => {
+    fixture.detectChanges();
+    expect(host.querySelector('ion-tabs')).not.toBeNull();
+  });
   const tabs = host.querySelector('ion-tabs') as HTMLElement;
   /** As ion-tabs reports a change of the selected tab. */
   const select = async (id: string, from: Element = tabs) => {
@@ -83,7 +88,7 @@ const pages = (name: string) => Promise.resolve(PAGES[name]);
 
 describe('TabHostComponent', () => {
   it('builds a tab page once, on its first selection, and enters it on every selection', async () => {
-    const { select, shell, host } = setUp(pages);
+    const { select, shell, host } = await setUp(pages);
     await select('tab-A');
     await select('tab-C');
     await select('tab-A');
@@ -110,7 +115,7 @@ describe('TabHostComponent', () => {
   });
 
   it('reports nothing for the tab already selected, nor for a tab set inside a page', async () => {
-    const { select, shell, host } = setUp(pages);
+    const { select, shell, host } = await setUp(pages);
     await select('tab-A');
     await select('tab-A');
     const inner = document.createElement('ion-tabs');
@@ -124,7 +129,7 @@ describe('TabHostComponent', () => {
     let finishB: (page: Type<unknown>) => void = () => undefined;
     const loader = (name: string) =>
       name === 'BPage' ? new Promise<Type<unknown>>((resolve) => (finishB = resolve)) : pages(name);
-    const { select } = setUp(loader);
+    const { select } = await setUp(loader);
     await select('tab-A');
     await select('tab-B');
     await select('tab-C');
@@ -136,7 +141,7 @@ describe('TabHostComponent', () => {
   });
 
   it('draws each tab button with its label, its picture for the selection and its enabled flag', async () => {
-    const { select, host } = setUp(pages);
+    const { select, host } = await setUp(pages);
     await select('tab-A');
     const buttons = [...host.querySelectorAll('ion-tab-button')] as (HTMLElement & { disabled?: boolean })[];
     expect(buttons.map((b) => b.textContent?.trim())).toEqual(['A', 'B', 'C']);
