@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AppEventBus } from '../../services/app-event-bus';
-import { UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { pageFakes, settle, storeWith } from '../../testing/page-fakes';
 import { GameAttemptQuizPage, QUIZ_CLOCK, QUIZ_TIMERS } from './game-attempt-quiz.page';
 
@@ -52,6 +51,18 @@ function playing(questions: unknown = QUESTIONS) {
   context.page.gotoPlayQuiz();
   context.answer('quiz_details', { status: 1, result: questions });
   return context;
+}
+
+/** The failure toast expected: the channel's refused-reply toast with the server's message, a text of the page, or none. */
+type Toast = { refused: unknown } | { text: string } | null;
+
+function expectToast(context: ReturnType<typeof setUp>, toast: Toast): void {
+  const { auth, globalvar } = context;
+  if (toast && 'refused' in toast) expect(auth.refusedToast).toHaveBeenCalledExactlyOnceWith(toast.refused);
+  else expect(auth.refusedToast).not.toHaveBeenCalled();
+  if (toast && 'text' in toast)
+    expect(globalvar.presentFalseToast).toHaveBeenCalledExactlyOnceWith(toast.text, 'Cancel');
+  else expect(globalvar.presentFalseToast).not.toHaveBeenCalled();
 }
 
 describe('GameAttemptQuizPage list', () => {
@@ -139,13 +150,13 @@ describe('GameAttemptQuizPage attempt', () => {
     [
       'a refused submission',
       (c: ReturnType<typeof playing>) => c.answer('quiz_submit', { status: 0, message: 'Already attempted' }),
-      'Already attempted',
+      { refused: 'Already attempted' },
       true,
     ],
     [
       'a refused submission without a message',
       (c: ReturnType<typeof playing>) => c.answer('quiz_submit', { status: '0' }),
-      UNEXPECTED_ERROR,
+      { refused: undefined },
       true,
     ],
     ['a failed submission post', (c: ReturnType<typeof playing>) => c.fail('quiz_submit'), null, false],
@@ -156,8 +167,7 @@ describe('GameAttemptQuizPage attempt', () => {
     await settle();
     expect(context.published).toEqual(['dissabltabs', 'enabletabs']);
     expect(context.page.play_btnclick).toBe(true);
-    if (toast) expect(context.globalvar.presentFalseToast).toHaveBeenCalledExactlyOnceWith(toast, 'Cancel');
-    else expect(context.globalvar.presentFalseToast).not.toHaveBeenCalled();
+    expectToast(context, toast);
     expect(context.globalvar.presentTrueToast).not.toHaveBeenCalled();
     expect(context.records().some((r) => r.includes('quiz_list'))).toBe(listAgain);
   });
@@ -166,12 +176,12 @@ describe('GameAttemptQuizPage attempt', () => {
     [
       'a refused question reply',
       (c: ReturnType<typeof setUp>) => c.answer('quiz_details', { status: 0, message: 'Quiz closed' }),
-      'Quiz closed',
+      { refused: 'Quiz closed' },
     ],
     [
       'a question reply without questions',
       (c: ReturnType<typeof setUp>) => c.answer('quiz_details', { status: 1, result: [] }),
-      'No Quiz Found',
+      { text: 'No Quiz Found' },
     ],
     ['a failed question post', (c: ReturnType<typeof setUp>) => c.fail('quiz_details'), null],
   ])('%s ends the attempt with the tabs free and nothing sent', async (_case, reply, toast) => {
@@ -184,7 +194,7 @@ describe('GameAttemptQuizPage attempt', () => {
     expect(context.published).toEqual(['dissabltabs', 'enabletabs']);
     expect(context.page.play_btnclick).toBe(true);
     expect(context.page.canPlay).toBe(true);
-    if (toast) expect(context.globalvar.presentFalseToast).toHaveBeenCalledExactlyOnceWith(toast, 'Cancel');
+    expectToast(context, toast);
     expect(context.records()).toEqual([]);
   });
 

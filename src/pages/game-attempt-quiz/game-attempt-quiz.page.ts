@@ -3,7 +3,7 @@ import { IonButton, IonContent, IonItem, IonLabel, IonList, MenuController } fro
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { isOk } from '../../services/api-types';
-import { ApisProvider, serverMessage } from '../../services/apis.provider';
+import { ApisProvider } from '../../services/apis.provider';
 import { AppEventBus } from '../../services/app-event-bus';
 import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
@@ -12,8 +12,9 @@ import { NavigationProvider } from '../../services/navigation.provider';
 import { modeAction } from '../game-dashboard/quiz-mode';
 import { storableText, storeReplyValue } from '../../services/stored-values';
 import { TranslationProvider } from '../../services/translation.provider';
+import { recordsOf, shownText } from '../../services/reply-values';
 import { QuizClock, QuizEffect, QuizEngine, QuizTimers } from './quiz-engine';
-import { AppQuiz, questionsOf, recordsOf, shownText } from './quiz-replies';
+import { AppQuiz, questionsOf } from './quiz-replies';
 
 export const ATTEMPT_TEXTS = ['pOK', 'plzWait', 'pCancle'] as const;
 
@@ -211,10 +212,10 @@ export class GameAttemptQuizPage implements OnDestroy {
       }
       case 'refused':
         this.quizList();
-        await this.failureToast(serverMessage(message));
+        await this.auth.refusedToast(message);
         return;
       case 'questionsRefused':
-        await this.failureToast(serverMessage(message));
+        await this.auth.refusedToast(message);
         return;
       case 'noQuestions': {
         const text = this.noQuestionsMessage;

@@ -7,8 +7,8 @@ import { ApisProvider } from '../../services/apis.provider';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { recordsOf, shownText } from '../../services/reply-values';
 import { modeAction } from '../game-dashboard/quiz-mode';
-import { recordsOf, shownText } from '../game-attempt-quiz/quiz-replies';
 
 /** One score row: the quiz, the right answers and the marks. */
 export interface AppQuizScore {

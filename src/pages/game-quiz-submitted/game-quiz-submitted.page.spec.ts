@@ -92,21 +92,21 @@ describe('GameQuizSubmittedPage review', () => {
   });
 
   it('a refused review toasts the message and shows the list', async () => {
-    const { page, answer, globalvar } = listed();
+    const { page, answer, auth } = listed();
     page.quizSubmittedDetails(1);
     answer('quiz_submitted_details', { status: 0, message: 'Not attempted' });
     await settle();
     expect(page.SubmittedQuizList).toBe(true);
-    expect(globalvar.presentFalseToast).toHaveBeenCalledExactlyOnceWith('Not attempted', 'Cancel');
+    expect(auth.refusedToast).toHaveBeenCalledExactlyOnceWith('Not attempted');
   });
 
   it('an empty review toasts and stays; its NEXT returns to the list', async () => {
-    const { page, answer, globalvar } = listed();
+    const { page, answer, auth } = listed();
     page.quizSubmittedDetails(1);
     answer('quiz_submitted_details', { status: 1, message: 'No questions', result: [] });
     await settle();
     expect([page.SubmittedQuizList, page.shownQuestion]).toEqual([false, undefined]);
-    expect(globalvar.presentFalseToast).toHaveBeenCalledExactlyOnceWith('No questions', 'Cancel');
+    expect(auth.refusedToast).toHaveBeenCalledExactlyOnceWith('No questions');
     page.nextQuestion();
     expect(page.SubmittedQuizList).toBe(true);
   });

@@ -1,18 +1,19 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular/standalone';
 import { isOk } from '../../services/api-types';
-import { ApisProvider, serverMessage } from '../../services/apis.provider';
+import { ApisProvider } from '../../services/apis.provider';
 import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { modeAction } from '../game-dashboard/quiz-mode';
 import { TranslationProvider } from '../../services/translation.provider';
+import { recordsOf, shownText } from '../../services/reply-values';
 import { QUESTIONS_PER_QUIZ } from '../game-attempt-quiz/quiz-engine';
-import { AppQuiz, recordsOf, shownText } from '../game-attempt-quiz/quiz-replies';
+import { AppQuiz } from '../game-attempt-quiz/quiz-replies';
 import { ReviewedQuestion, getcolor } from './review-colours';
 
-export const REVIEW_TEXTS = ['plzWait', 'pCancle'] as const;
+export const REVIEW_TEXTS = ['plzWait'] as const;
 
 /** The none-found text of the stored attempted-list action. */
 export function quizSubmittedErrMsg(action: string | null): string {
@@ -109,12 +110,12 @@ export class GameQuizSubmittedPage {
         if (request !== this.reviewNo || this.SubmittedQuizList) return;
         if (!isOk(reply.status)) {
           this.showList();
-          void this.failureToast(serverMessage(reply.message));
+          void this.auth.refusedToast(reply.message);
           return;
         }
         const questions = recordsOf<ReviewedQuestion>(reply.result);
         // An empty review says so and stays open; its NEXT returns to the list.
-        if (questions.length === 0) void this.failureToast(serverMessage(reply.message));
+        if (questions.length === 0) void this.auth.refusedToast(reply.message);
         else this.quizSubmittedDetailsList = questions;
       },
       { loading: true, onFailure: () => request === this.reviewNo && this.showList() },
@@ -141,10 +142,5 @@ export class GameQuizSubmittedPage {
   private showList(): void {
     this.SubmittedQuizList = true;
     this.reviewNo += 1;
-  }
-
-  private async failureToast(text: string): Promise<void> {
-    const texts = await this.texts.ready();
-    await this.globalvar.presentFalseToast(text, texts.pCancle);
   }
 }

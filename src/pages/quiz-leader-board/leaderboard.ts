@@ -5,8 +5,8 @@ import { ApisProvider } from '../../services/apis.provider';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
-import { storableText } from '../../services/stored-values';
-import { recordsOf, shownText } from '../game-attempt-quiz/quiz-replies';
+import { pictureAddress, recordsOf, shownText } from '../../services/reply-values';
+
 import { LAST_SHOWN_RANK, addMarks, badgeClass, rankMarks, readMark } from './leaderboard-ranks';
 
 /** One leading member of a board. */
@@ -78,8 +78,7 @@ export const PLACEHOLDER_AVATAR = 'assets/img/avatar.svg';
 
 /** A picture address to draw, or the placeholder. */
 export function pictureOf(value: unknown): string {
-  const text = storableText(value);
-  return text !== null && text.trim() !== '' ? text : PLACEHOLDER_AVATAR;
+  return pictureAddress(value) ?? PLACEHOLDER_AVATAR;
 }
 
 /**
