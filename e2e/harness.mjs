@@ -381,8 +381,11 @@ export async function screenshot(page, name) {
       page.evaluate(async () => {
         // Overlays start their animations a frame or two after they are attached.
         for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-        return document
-          .getAnimations()
+        // Overlays animate inside their shadow roots, which document.getAnimations() leaves out.
+        const roots = [document];
+        for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+        return roots
+          .flatMap((root) => root.getAnimations())
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity);
       }),
     'animations to finish',

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
-import { HINDI, screenshot, signedInAs, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
+import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
+import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
 import { openGame, selectTab, tabPage, tapQuizButton, waitForQuestion } from './quiz-helpers.mjs';
 
 /** Into the game shell (or the leaderboard shell), onto a tab, until its page shows what `ready` waits for. */
@@ -121,6 +122,59 @@ const PAGES = [
     store: signedInAs('asha'),
     reach: gameTab('leaderboard', 'tab3', 'page-mega-quiz-leader', '[data-test=leader-row]'),
   },
+  { name: 'employee check', tag: 'page-welcome', store: {}, from: 'page-login', reach: (page) => openSignUp(page) },
+  {
+    name: 'one-time code',
+    tag: 'page-otp-verification',
+    store: {},
+    from: 'page-login',
+    reach: async (page) => {
+      await openSignUp(page);
+      await checkEmployee(page, { empID: 'EMP3050', name: 'Priya Rao' });
+    },
+  },
+  {
+    name: 'registration',
+    tag: 'page-register',
+    store: {},
+    from: 'page-login',
+    reach: (page) => reachRegistration(page, { empID: 'EMP3050', code: '482913' }),
+  },
+  {
+    name: 'profile editor',
+    tag: 'page-edit-profile',
+    store: {},
+    from: 'page-login',
+    reach: async (page, app) => {
+      await signIn(page, 'asha', 'tavrel123');
+      await openEditor(page, app);
+    },
+  },
+  {
+    name: 'city chooser',
+    tag: 'page-edit-profile',
+    store: {},
+    from: 'page-login',
+    reach: async (page, app) => {
+      await signIn(page, 'asha', 'tavrel123');
+      await openEditor(page, app);
+      await app.waitForRequest('getAppCities');
+      await page.locator('page-edit-profile [data-test=city] ion-item').click();
+      await page
+        .locator('ion-modal:not(.overlay-hidden) [data-test=select-item]')
+        .first()
+        .waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'profile view',
+    tag: 'page-dashboard',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await app.openByHook(page, 'modal', 'ViewProfilePage', { id: '101' });
+      await page.locator('page-view-profile [data-row=hobby]').waitFor({ state: 'visible' });
+    },
+  },
   {
     name: 'picture albums',
     tag: 'page-gallery',
@@ -183,7 +237,7 @@ for (const { lang, store: langStore } of LANGUAGES) {
       test(`${row.name}: no serious finding, Devanagari in its own face${lang === 'hi' ? ', no letter-spacing' : ''}`, async () => {
         const page = await app.openApp({ store: { ...row.store, ...langStore } });
         if (row.reach) {
-          await waitForPage(page, 'page-dashboard');
+          await waitForPage(page, row.from ?? 'page-dashboard');
           await row.reach(page, app);
         }
         await waitForPage(page, row.tag);

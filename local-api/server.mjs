@@ -15,6 +15,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const DATA_DIR = join(here, 'data');
 const FILES_DIR = join(here, 'static');
 const FILES_PREFIX = '/files/';
+const UPLOADS_PREFIX = '/files/uploads/';
 const OWN_PREFIXES = ['/api/', FILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 export const THEME_ACTION = '(theme)';
@@ -36,6 +37,7 @@ function defaultConfig() {
     delayMs: 0, // wait before answering /api/ and theme posts
     themeCode: 0, // theme_code of the theme endpoint
     override: {}, // action -> fixed reply, sealed as given
+    delays: {}, // action -> [ms, ...]: the nth request of the action waits the nth time
   };
 }
 
@@ -72,6 +74,21 @@ function applyConfig(config, patch) {
         break;
       case 'themeCode':
         next.themeCode = value; // any JSON value: the app must cope with odd codes
+        break;
+      case 'delays':
+        if (value === null) {
+          next.delays = {};
+          break;
+        }
+        if (
+          !isPlainObject(value) ||
+          !Object.values(value).every(
+            (list) => Array.isArray(list) && list.every((ms) => Number.isFinite(ms) && ms >= 0),
+          )
+        ) {
+          throw badRequest('delays must be null or an object of action -> list of milliseconds');
+        }
+        next.delays = { ...config.delays, ...value };
         break;
       case 'override':
         if (value === null) {
@@ -168,6 +185,12 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
   const requests = [];
   let state = loadSampleData();
   let config = defaultConfig();
+  // Files the app uploaded in this run (a profile picture), served under /files/uploads/.
+  let uploads = new Map();
+  const keepFile = (name, bytes, type) => {
+    uploads.set(name, { bytes, type });
+    return `${UPLOADS_PREFIX}${name}`;
+  };
 
   const control = {
     get state() {
@@ -186,6 +209,7 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     requests.length = 0;
     state = loadSampleData();
     config = defaultConfig();
+    uploads = new Map();
     if (patch !== undefined) control.configure(patch);
   }
 
@@ -220,6 +244,9 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     requests.push({ action, fields: Object.entries(record), record });
 
     if (config.delayMs > 0) await sleep(config.delayMs);
+    const nth = requests.filter((r) => r.action === action).length - 1;
+    const delay = Object.hasOwn(config.delays, action) ? (config.delays[action][nth] ?? 0) : 0;
+    if (delay > 0) await sleep(delay);
     const failStatus = failureFor(action);
     if (failStatus !== null) {
       return reply.code(failStatus).send({ error: 'Configured failure' });
@@ -230,7 +257,7 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     if (typeof action === 'string' && Object.hasOwn(config.override, action)) {
       answer = config.override[action];
     } else if (typeof action === 'string' && action in actions) {
-      answer = await actions[action](record, { state, origin });
+      answer = await actions[action](record, { state, origin, keepFile });
     } else {
       answer = { status: 0, message: 'Unknown action', result: '' };
     }
@@ -260,6 +287,12 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     const patch = controlBody(request.body);
     if (patch === undefined) throw badRequest('Expected settings as JSON');
     return control.configure(patch);
+  });
+
+  app.get(`${UPLOADS_PREFIX}:name`, async (request, reply) => {
+    const file = uploads.get(request.params.name);
+    if (!file) return reply.code(404).send({ error: 'Not found' });
+    return reply.type(file.type).send(file.bytes);
   });
 
   await app.register(fastifyStatic, { root: FILES_DIR, prefix: FILES_PREFIX });

@@ -1,13 +1,20 @@
 import { Type } from '@angular/core';
+import { DashboardPage } from '../pages/dashboard/dashboard.page';
+import { LoginPage } from '../pages/login/login.page';
 import { PageLoader, PageName } from '../services/page-loader';
 
-/** One page of the app: its registry name (also its class name), URL segment and lazy loader. */
+/** One page of the app: its registry name (also its class name), URL segment and loader. */
 export interface PageRow {
   readonly name: string;
   readonly segment: string;
-  /** Loads the page's code the first time a navigation names it. */
+  /** Loads the page's code the first time a navigation names it (or hands over a page built into the start). */
   readonly load: () => Promise<Type<unknown>>;
 }
+
+// The pages an app start can show first come with the start: loading them on
+// demand would wait for the page's chunk and then for the chunks it imports.
+// Every other page loads on first use.
+const withTheStart = (page: Type<unknown>) => () => Promise.resolve(page);
 
 // Sections that are not built yet share one page that says so.
 const notBuiltYet = () => import('../pages/unavailable/unavailable.page').then((m) => m.UnavailablePage);
@@ -81,7 +88,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
   { name: 'PdfViewPage', segment: 'pdf-view', load: notBuiltYet },
-  { name: 'OtpVerificationPage', segment: 'otp-verification', load: notBuiltYet },
+  {
+    name: 'OtpVerificationPage',
+    segment: 'otp-verification',
+    load: () => import('../pages/otp-verification/otp-verification.page').then((m) => m.OtpVerificationPage),
+  },
   {
     name: 'PollingListPage',
     segment: 'polling-list',
@@ -97,20 +108,32 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'quiz-leader',
     load: () => import('../pages/quiz-leader/quiz-leader.page').then((m) => m.QuizLeaderPage),
   },
-  { name: 'RegisterPage', segment: 'register', load: notBuiltYet },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    load: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  },
   {
     name: 'SettingPage',
     segment: 'setting',
     load: () => import('../pages/setting/setting.page').then((m) => m.SettingPage),
   },
-  { name: 'ViewProfilePage', segment: 'view-profile', load: notBuiltYet },
-  { name: 'WelcomePage', segment: 'welcome', load: notBuiltYet },
+  {
+    name: 'ViewProfilePage',
+    segment: 'view-profile',
+    load: () => import('../pages/view-profile/view-profile.page').then((m) => m.ViewProfilePage),
+  },
+  {
+    name: 'WelcomePage',
+    segment: 'welcome',
+    load: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
+  },
   { name: 'AddArticlePage', segment: 'add-article', load: notBuiltYet },
   { name: 'CircularsPage', segment: 'circulars', load: notBuiltYet },
   { name: 'CommentEventsPage', segment: 'comment-events', load: notBuiltYet },
   { name: 'CommentSectionPage', segment: 'comment-section', load: notBuiltYet },
   { name: 'ArticleListPage', segment: 'article-list', load: notBuiltYet },
-  { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
+  { name: 'LoginPage', segment: 'login', load: withTheStart(LoginPage) },
   {
     name: 'GameAttemptQuizPage',
     segment: 'game-attempt-quiz',
@@ -127,9 +150,13 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   {
     name: 'DashboardPage',
     segment: 'dashboard',
-    load: () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    load: withTheStart(DashboardPage),
   },
-  { name: 'EditProfilePage', segment: 'edit-profile', load: notBuiltYet },
+  {
+    name: 'EditProfilePage',
+    segment: 'edit-profile',
+    load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  },
   { name: 'EventsPage', segment: 'events', load: notBuiltYet },
   { name: 'VeloriaPage', segment: 'veloria', load: notBuiltYet },
 ];

@@ -1,7 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { MenuController, provideIonic } from '../app/start-ionic';
 import { ApiReply, ApiRequest } from '../services/api-types';
 import { ApisProvider, SendOptions } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
@@ -86,6 +87,8 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       presentTrueToast: vi.fn(async (_message: string, _closeText: string) => undefined),
       presentFalseToast: vi.fn(async (_message: string, _closeText: string) => undefined),
       exitApp: vi.fn(async (_title: string, _message: string, _okText: string, _cancelText: string) => undefined),
+      // The real group check: forms are tested with the rule they run with.
+      matchingPasswords: GlobalvarProvider.prototype.matchingPasswords,
     },
     settings: { setActiveTheme: vi.fn((name: string) => void events.push(`theme:${name}`)) },
     translate,
@@ -157,7 +160,7 @@ export function storeWith(stored: Readonly<Record<string, string | null>>): Loca
 
 /** What drawing a page's template needs: Ionic and the translate pipe. */
 export function screenProviders(): (Provider | EnvironmentProviders)[] {
-  return [provideIonicAngular(), provideTranslateService({ fallbackLang: 'en' })];
+  return [provideIonic(), provideTranslateService({ fallbackLang: 'en' })];
 }
 
 /** The English table the translate pipe shows. */

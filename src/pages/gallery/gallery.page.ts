@@ -6,8 +6,8 @@ import {
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  MenuController,
 } from '@ionic/angular/standalone';
+import { MenuController } from '../../app/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { ApiReply, isOk } from '../../services/api-types';

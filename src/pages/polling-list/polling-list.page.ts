@@ -9,8 +9,8 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  MenuController,
 } from '@ionic/angular/standalone';
+import { MenuController } from '../../app/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { ApiReply, isOk } from '../../services/api-types';

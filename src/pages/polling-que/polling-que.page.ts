@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonItem, IonRadio, IonRadioGroup, MenuController } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { MenuController } from '../../app/start-ionic';
 import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
 import { ApiReply, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
