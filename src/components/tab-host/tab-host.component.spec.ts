@@ -1,6 +1,6 @@
 import { Component, Directive, OnInit, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../app/start-ionic';
 import { PAGE_LOADER } from '../../services/page-loader';
 import { settle } from '../../testing/page-fakes';
 import { HostedTab, TabHostComponent, TabSelection } from './tab-host.component';
@@ -65,15 +65,10 @@ class ShellUnderTest {
 
 async function setUp(loader: (name: string) => Promise<Type<unknown>>) {
   log.length = 0;
-  TestBed.configureTestingModule({ providers: [provideIonicAngular(), { provide: PAGE_LOADER, useValue: loader }] });
+  TestBed.configureTestingModule({ providers: [provideIonic(), { provide: PAGE_LOADER, useValue: loader }] });
   const fixture = TestBed.createComponent(ShellUnderTest);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  // The tab set is drawn once Ionic's tab elements are defined.
-  await vi.waitFor(() => {
-    fixture.detectChanges();
-    expect(host.querySelector('ion-tabs')).not.toBeNull();
-  });
   const tabs = host.querySelector('ion-tabs') as HTMLElement;
   /** As ion-tabs reports a change of the selected tab. */
   const select = async (id: string, from: Element = tabs) => {

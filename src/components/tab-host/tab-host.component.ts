@@ -11,24 +11,14 @@ import {
   inject,
   input,
   output,
-  signal,
 } from '@angular/core';
 import { IonLabel } from '@ionic/angular/standalone';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
+import { defineIonElements } from '../../app/start-ionic';
 import { PAGE_LOADER, PageName } from '../../services/page-loader';
-
-/**
- * Defines Ionic's tab elements. They load with the first tab set, not with the
- * start of the app: imported statically they would join the start's bundle,
- * which every Ionic element reachable from the framework module does.
- */
-function defineTabElements(): Promise<unknown> {
-  return Promise.all([
-    import('@ionic/core/components/ion-tab.js').then((m) => m.defineCustomElement()),
-    import('@ionic/core/components/ion-tab-bar.js').then((m) => m.defineCustomElement()),
-    import('@ionic/core/components/ion-tab-button.js').then((m) => m.defineCustomElement()),
-    import('@ionic/core/components/ion-tabs.js').then((m) => m.defineCustomElement()),
-  ]);
-}
 
 /** One tab: its page by registry name, its label and its two pictures. */
 export interface HostedTab {
@@ -65,7 +55,7 @@ interface PageHooks {
   templateUrl: './tab-host.component.html',
   styleUrl: './tab-host.component.scss',
   imports: [IonLabel],
-  // The tab elements are Ionic's own: the Angular wrapper of ion-tabs expects the router.
+  // Ionic's own tab elements: the Angular wrapper of ion-tabs expects the router.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabHostComponent implements AfterViewInit, OnDestroy {
@@ -81,8 +71,6 @@ export class TabHostComponent implements AfterViewInit, OnDestroy {
 
   /** The id of the selected tab. */
   current: string | null = null;
-  /** The tab set is drawn once its elements are defined, so it starts whole. */
-  readonly ready = signal(false);
 
   private readonly pages = new Map<string, Promise<ComponentRef<unknown> | null>>();
   // The tab whose page was last entered: only an entered page is left.
@@ -93,9 +81,7 @@ export class TabHostComponent implements AfterViewInit, OnDestroy {
   private viewReady = false;
 
   constructor() {
-    void defineTabElements().then(() => {
-      if (!this.destroyed) this.ready.set(true);
-    });
+    defineIonElements(defineTabs, defineTab, defineTabBar, defineTabButton);
   }
 
   ngAfterViewInit(): void {

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
-import { IonButton, IonContent, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { MenuController, defineIonElements } from '../../app/start-ionic';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { isOk } from '../../services/api-types';
@@ -73,8 +74,7 @@ export class GameAttemptQuizPage implements OnDestroy {
   private readonly onVisible = () => this.zone.run(() => this.engine.check());
 
   constructor() {
-    defineRadioGroup();
-    defineRadio();
+    defineIonElements(defineRadioGroup, defineRadio);
     this.engine = new QuizEngine(inject(QUIZ_CLOCK), inject(QUIZ_TIMERS), (effect) => this.apply(effect));
     void this.menu.enable(false, 'myMenu');
     // A phone that slept or a tab that was hidden gets its time counted as soon as it shows again.

@@ -10,8 +10,8 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
-  MenuController,
 } from '@ionic/angular/standalone';
+import { MenuController } from '../../app/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/standalone';
+import { MenuController } from '../../app/start-ionic';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
