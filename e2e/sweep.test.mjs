@@ -4,8 +4,22 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
-import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage } from './harness.mjs';
+import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
 import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
+import { openGame, selectTab, tabPage, tapQuizButton, waitForQuestion } from './quiz-helpers.mjs';
+
+/** Into the game shell (or the leaderboard shell), onto a tab, until its page shows what `ready` waits for. */
+function gameTab(tile, tab, tag, ready, then) {
+  return async (page) => {
+    await openGame(page, tile);
+    const shell = tile === 'leaderboard' ? 'page-leader-tab' : 'page-game-tab';
+    if (tab) await selectTab(page, tab, shell);
+    const shown = tabPage(page, tag, shell).locator(ready);
+    await waitUntil(async () => (await shown.count()) > 0, `${tag} ${ready}`);
+    await waitForNoLoading(page);
+    await then?.(page);
+  };
+}
 
 const app = useApp();
 
@@ -38,6 +52,75 @@ const PAGES = [
     tag: 'page-notification',
     store: signedInAs('asha'),
     reach: (page) => page.locator('page-dashboard [data-test=bell]').click(),
+  },
+  { name: 'game hub', tag: 'page-game-dashboard', store: signedInAs('asha'), reach: (page) => openGame(page) },
+  {
+    name: 'game rules',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', null, 'page-game-instruction', '[data-test=rule]'),
+  },
+  {
+    name: 'quiz list',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab2', 'page-game-attempt-quiz', '[data-test=quiz]'),
+  },
+  {
+    name: 'quiz question',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab2', 'page-game-attempt-quiz', '[data-test=quiz]', async (page) => {
+      await tapQuizButton(page, 'play');
+      await waitForQuestion(page, 1);
+      await waitForNoLoading(page);
+    }),
+  },
+  {
+    name: 'attempted quizzes',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab3', 'page-game-quiz-submitted', '[data-test=attempted]'),
+  },
+  {
+    name: 'quiz review',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab3', 'page-game-quiz-submitted', '[data-test=attempted]', async (page) => {
+      await tabPage(page, 'page-game-quiz-submitted').locator('[data-test=check-score]').nth(1).click();
+      await tabPage(page, 'page-game-quiz-submitted').locator('[data-test=option]').first().waitFor();
+      await waitForNoLoading(page);
+    }),
+  },
+  {
+    name: 'own scores',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab4', 'page-game-leader-board', '[data-test=score]'),
+  },
+  {
+    name: 'mega quiz none found',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('megaquiz', 'tab3', 'page-game-quiz-submitted', '[data-test=none-found]'),
+  },
+  {
+    name: 'leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', null, 'page-quiz-leader-board', '[data-test=leader-row]'),
+  },
+  {
+    name: 'quiz leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', 'tab2', 'page-quiz-leader', '[data-test=leader-row]'),
+  },
+  {
+    name: 'mega quiz leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', 'tab3', 'page-mega-quiz-leader', '[data-test=leader-row]'),
   },
   { name: 'employee check', tag: 'page-welcome', store: {}, from: 'page-login', reach: (page) => openSignUp(page) },
   {

@@ -1,13 +1,12 @@
 // Draws the pictures of the news and programme pages (node tools/make-news-pictures.mjs):
 //   src/assets/img/acrobat-reader.png  the document icon of a circular's card
-//   src/assets/img/smileySad.png       the sad face over a none-found text
+// (the sad face over a none-found text, smileySad.png, is drawn with the game's pictures)
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const IMG_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src/assets/img');
 const RED = '#d33939';
-const TEAL = '#0b6e75';
 
 const documentIcon = `
 <svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
@@ -18,18 +17,7 @@ const documentIcon = `
         font-weight="bold" fill="#ffffff">PDF</text>
 </svg>`;
 
-const sadFace = `
-<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">
-  <circle cx="80" cy="80" r="72" fill="#fff4e0" stroke="${TEAL}" stroke-width="6"/>
-  <circle cx="56" cy="64" r="8" fill="${TEAL}"/>
-  <circle cx="104" cy="64" r="8" fill="${TEAL}"/>
-  <path d="M50 116q30-28 60 0" fill="none" stroke="${TEAL}" stroke-width="7" stroke-linecap="round"/>
-</svg>`;
-
-for (const [name, svg] of [
-  ['acrobat-reader.png', documentIcon],
-  ['smileySad.png', sadFace],
-]) {
+for (const [name, svg] of [['acrobat-reader.png', documentIcon]]) {
   await sharp(Buffer.from(svg)).png().toFile(path.join(IMG_DIR, name));
   console.log(name);
 }

@@ -44,10 +44,26 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'gallery-images',
     load: () => import('../pages/gallery-images/gallery-images.page').then((m) => m.GalleryImagesPage),
   },
-  { name: 'GameLeaderBoardPage', segment: 'game-leader-board', load: notBuiltYet },
-  { name: 'GameInstructionPage', segment: 'game-instruction', load: notBuiltYet },
-  { name: 'GameQuizSubmittedPage', segment: 'game-quiz-submitted', load: notBuiltYet },
-  { name: 'GameTabPage', segment: 'game-tab', load: notBuiltYet },
+  {
+    name: 'GameLeaderBoardPage',
+    segment: 'game-leader-board',
+    load: () => import('../pages/game-leader-board/game-leader-board.page').then((m) => m.GameLeaderBoardPage),
+  },
+  {
+    name: 'GameInstructionPage',
+    segment: 'game-instruction',
+    load: () => import('../pages/game-instruction/game-instruction.page').then((m) => m.GameInstructionPage),
+  },
+  {
+    name: 'GameQuizSubmittedPage',
+    segment: 'game-quiz-submitted',
+    load: () => import('../pages/game-quiz-submitted/game-quiz-submitted.page').then((m) => m.GameQuizSubmittedPage),
+  },
+  {
+    name: 'GameTabPage',
+    segment: 'game-tab',
+    load: () => import('../pages/game-tab/game-tab.page').then((m) => m.GameTabPage),
+  },
   { name: 'GmapPage', segment: 'gmap', load: notBuiltYet },
   {
     name: 'TavrelonairPage',
@@ -59,9 +75,21 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'solvaro',
     load: () => import('../pages/solvaro/solvaro.page').then((m) => m.SolvaroPage),
   },
-  { name: 'LeaderTabPage', segment: 'leader-tab', load: notBuiltYet },
-  { name: 'GameDashboardPage', segment: 'game-dashboard', load: notBuiltYet },
-  { name: 'MegaQuizLeaderPage', segment: 'mega-quiz-leader', load: notBuiltYet },
+  {
+    name: 'LeaderTabPage',
+    segment: 'leader-tab',
+    load: () => import('../pages/leader-tab/leader-tab.page').then((m) => m.LeaderTabPage),
+  },
+  {
+    name: 'GameDashboardPage',
+    segment: 'game-dashboard',
+    load: () => import('../pages/game-dashboard/game-dashboard.page').then((m) => m.GameDashboardPage),
+  },
+  {
+    name: 'MegaQuizLeaderPage',
+    segment: 'mega-quiz-leader',
+    load: () => import('../pages/mega-quiz-leader/mega-quiz-leader.page').then((m) => m.MegaQuizLeaderPage),
+  },
   {
     name: 'NotificationPage',
     segment: 'notification',
@@ -87,7 +115,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'polling-que',
     load: () => import('../pages/polling-que/polling-que.page').then((m) => m.PollingQuePage),
   },
-  { name: 'QuizLeaderPage', segment: 'quiz-leader', load: notBuiltYet },
+  {
+    name: 'QuizLeaderPage',
+    segment: 'quiz-leader',
+    load: () => import('../pages/quiz-leader/quiz-leader.page').then((m) => m.QuizLeaderPage),
+  },
   {
     name: 'RegisterPage',
     segment: 'register',
@@ -118,9 +150,17 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'CommentSectionPage', segment: 'comment-section', load: notBuiltYet },
   { name: 'ArticleListPage', segment: 'article-list', load: notBuiltYet },
   { name: 'LoginPage', segment: 'login', load: withTheStart(LoginPage) },
-  { name: 'GameAttemptQuizPage', segment: 'game-attempt-quiz', load: notBuiltYet },
+  {
+    name: 'GameAttemptQuizPage',
+    segment: 'game-attempt-quiz',
+    load: () => import('../pages/game-attempt-quiz/game-attempt-quiz.page').then((m) => m.GameAttemptQuizPage),
+  },
   { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },
-  { name: 'QuizLeaderBoardPage', segment: 'quiz-leader-board', load: notBuiltYet },
+  {
+    name: 'QuizLeaderBoardPage',
+    segment: 'quiz-leader-board',
+    load: () => import('../pages/quiz-leader-board/quiz-leader-board.page').then((m) => m.QuizLeaderBoardPage),
+  },
   {
     name: 'TrandingNowPage',
     segment: 'tranding-now',
