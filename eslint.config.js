@@ -10,10 +10,58 @@ module.exports = tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       // Pages are selected as page-<segment>, the root component as app-root.
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['page', 'app'], style: 'kebab-case' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['page', 'app'], style: 'kebab-case' },
+      ],
       // Ionic calls ionViewDidEnter / ionViewWillLeave by name.
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // One set of overlay and menu controllers for the whole app, whose code loads on first use.
+    files: ['src/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          name: '@ionic/angular/standalone',
+          importNames: [
+            'ActionSheetController',
+            'AlertController',
+            'LoadingController',
+            'MenuController',
+            'ModalController',
+            'PopoverController',
+            'ToastController',
+          ],
+          message:
+            'Use the controllers of src/services/overlay-controllers.ts and src/app/start-ionic.ts (modals through NavigationProvider).',
+        },
+      ],
+    },
+  },
+  {
+    // The start (the frame, the pages built into it, the services) takes nothing from Ionic's
+    // one-module Angular package, so that what pages take from it stays out of the start.
+    files: [
+      'src/app/**/*.ts',
+      'src/services/**/*.ts',
+      'src/device/**/*.ts',
+      'src/pages/login/**/*.ts',
+      'src/pages/dashboard/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          name: '@ionic/angular/standalone',
+          allowTypeImports: true,
+          message: 'The start uses Ionic through src/app/start-ionic.ts; see the note there.',
+        },
+      ],
     },
   },
   {

@@ -3,7 +3,9 @@
 //   1. the files the app loads at start against its lazy chunks;
 //   2. cold start to the sign-in page in Chromium with a slowed CPU, beside a
 //      bare Angular + Ionic app (the floor no app of this kind gets under);
-//   3. seal + post + open of a picture-sized request against the stand-in;
+//   3. seal + post + open of a picture-sized request against the stand-in, in
+//      Node and in Chromium with a slowed CPU (with the browser's base64
+//      methods and without them);
 //   4. the upload list of 1,000 uploads, loaded by scrolling and scrolled end to end.
 // Measures only: nothing here passes or fails on a number. A part that cannot
 // run is reported in its row and the others still run.
@@ -13,6 +15,7 @@ import { startApi } from '../local-api/server.mjs';
 import { OUT, appBuild, floorBuild } from './builds.mjs';
 import { measureBundle } from '../scripts/bundle.mjs';
 import { cipherSettings, measureChannel, pictureRecord } from './channel.mjs';
+import { measureBrowserChannel } from './cipher-browser.mjs';
 import { launchBrowser, measureStartups } from './startup.mjs';
 import { measureLongList } from './long-list.mjs';
 
@@ -26,7 +29,7 @@ if (unknown.length > 0) {
 const rebuild = flags.includes('--build');
 
 const PICTURE_CHARS = 150 * 1000;
-const STARTUP_RUNS = 5;
+const STARTUP_RUNS = 15;
 const CHANNEL = { warmups: 5, runs: 30 };
 
 const results = { date: new Date().toISOString(), node: process.version };
@@ -91,6 +94,20 @@ try {
     return { pictureChars: PICTURE_CHARS, ...measured };
   });
 
+  await part('browserChannel', async () => {
+    const browser = await launchBrowser();
+    try {
+      results.chromium = browser.version();
+      return await measureBrowserChannel(browser, {
+        settings: cipherSettings(),
+        record: pictureRecord(PICTURE_CHARS),
+        ...CHANNEL,
+      });
+    } finally {
+      await browser.close();
+    }
+  });
+
   await part('longList', async () => {
     if (!appDir) throw new Error('no app build');
     const api = await startApi({ port: 0, appDir });
@@ -152,6 +169,23 @@ function report(r) {
       sizes('  app, all lazy chunks', app.lazy),
     );
     if (floor) bundleRows.push(sizes('  floor, initial total', floor.initial));
+    // What pages take from Ionic belongs in their chunks: the start holds the elements the
+    // frame and the pages built into it show, and no more as pages are added.
+    const { start, lazy } = app.ionic;
+    const pageOnly = lazy.elements.filter((tag) => !start.elements.includes(tag));
+    bundleRows.push(
+      ['  app, Ionic elements defined in the start', String(start.elements.length), '', ''],
+      ['  app, Angular wrappers of Ionic elements in the start', String(start.wrappers.length), '', ''],
+      ['  app, Ionic elements only in lazy chunks', String(pageOnly.length), '', ''],
+      [`    (start: ${start.elements.join(' ')}; wrappers: ${start.wrappers.join(' ') || 'none'})`],
+    );
+    if (floor)
+      bundleRows.push([
+        '  floor, Ionic elements defined in the start',
+        String(floor.ionic.start.elements.length),
+        '',
+        '',
+      ]);
     if (app.notPreloaded.length > 0) {
       bundleRows.push([`  (${app.notPreloaded.length} start chunks are imported without a modulepreload)`]);
     }
@@ -161,15 +195,16 @@ function report(r) {
   const startRows = failed(r.startup) ?? [];
   if (!r.startup?.error) {
     const row = (label, s) => [label, ms(s.medianMs), ms(Math.min(...s.samplesMs)), ms(Math.max(...s.samplesMs))];
+    const ratios = r.startup.pairs.ratios;
     startRows.push(row('  app (page-login)', r.startup.app), row('  floor (page-floor)', r.startup.floor), [
-      '  ratio app / floor',
-      `${(r.startup.app.medianMs / r.startup.floor.medianMs).toFixed(2)}x`,
-      '',
-      '',
+      '  ratio app / floor, median of the pairs',
+      `${r.startup.pairs.median.toFixed(2)}x`,
+      `${Math.min(...ratios).toFixed(2)}x`,
+      `${Math.max(...ratios).toFixed(2)}x`,
     ]);
   }
   sections.push({
-    title: `Cold start to first page, CPU 4x slower, ${STARTUP_RUNS} runs`,
+    title: `Cold start to first page, CPU 4x slower, ${STARTUP_RUNS} pairs in turns`,
     head: ['median', 'min', 'max'],
     rows: startRows,
   });
@@ -186,9 +221,27 @@ function report(r) {
     );
   }
   sections.push({
-    title: `Picture request, ${kB(PICTURE_CHARS)} of base64, median of ${CHANNEL.runs}`,
+    title: `Picture request in Node, ${kB(PICTURE_CHARS)} of base64, median of ${CHANNEL.runs}`,
     head: ['median'],
     rows: channelRows,
+  });
+
+  const browserRows = failed(r.browserChannel) ?? [];
+  if (!r.browserChannel?.error) {
+    const { native, fallback } = r.browserChannel;
+    const step = (label, name) => [label, ms(native.medianMs[name]), ms(fallback.medianMs[name])];
+    browserRows.push(
+      step('  seal (JSON + AES-256-CBC + base64)', 'seal'),
+      step('  round trip (multipart POST, reply read)', 'roundTrip'),
+      step('  open the reply', 'open'),
+      step('  open a picture-sized reply', 'openPicture'),
+      step('  seal + open of the picture', 'sealAndOpenPicture'),
+    );
+  }
+  sections.push({
+    title: `Picture request in Chromium, CPU ${r.browserChannel?.cpuSlowdown ?? 4}x slower, median of ${CHANNEL.runs}`,
+    head: ['toBase64', 'fallback'],
+    rows: browserRows,
   });
 
   const listRows = failed(r.longList) ?? [];

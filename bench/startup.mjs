@@ -3,7 +3,7 @@
 // time from the start of navigation to the first frame in which the first
 // page's element is on screen.
 import { chromium } from 'playwright-core';
-import { median } from './stats.mjs';
+import { median, pairedRatio } from './stats.mjs';
 
 export const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -13,7 +13,7 @@ export const LAUNCH_ARGS = [
   '--disable-sync',
 ];
 const VIEWPORT = { width: 390, height: 844 };
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 const PAGE_TIMEOUT_MS = 30000;
 
 // Runs in the page from the very first script on: checks every frame whether
@@ -75,9 +75,10 @@ export async function coldStart(browser, url, selector) {
 /**
  * Cold starts of every target, taken in turns (a, b, a, b, ...) so a slow
  * spell of the machine falls on both alike; the first start of each is a
- * warm-up and not counted.
+ * warm-up and not counted. With two targets, also the median of the ratios
+ * first / second of the pairs.
  */
-export async function measureStartups(browser, targets, { runs = 5, warmups = 1 } = {}) {
+export async function measureStartups(browser, targets, { runs = 7, warmups = 1 } = {}) {
   const samples = new Map(targets.map((target) => [target.name, []]));
   for (let i = 0; i < warmups + runs; i++) {
     for (const target of targets) {
@@ -85,10 +86,14 @@ export async function measureStartups(browser, targets, { runs = 5, warmups = 1 
       if (i >= warmups) samples.get(target.name).push(ms);
     }
   }
-  return Object.fromEntries(
+  const result = Object.fromEntries(
     targets.map(({ name, selector }) => {
       const list = samples.get(name);
       return [name, { selector, runs, warmups, samplesMs: list, medianMs: median(list) }];
     }),
   );
+  if (targets.length === 2) {
+    result.pairs = pairedRatio(samples.get(targets[0].name), samples.get(targets[1].name));
+  }
+  return result;
 }

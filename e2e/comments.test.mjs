@@ -170,6 +170,9 @@ describe('the upload comment list', () => {
     await rows(page, tag).first().locator('[data-test=comment-owner]').click();
     const modal = page.locator('ion-modal');
     await modal.waitFor({ state: 'visible' });
+    // The member's public profile view, asked for that member.
+    await modal.locator('page-view-profile').waitFor({ state: 'visible' });
+    assert.equal(String((await app.waitForRequest('getAppUserDetailById')).record.user_id), String(102));
     assert.deepEqual(await modal.evaluate((m) => m.componentProps), { navParam: { id: 102 } });
   });
 

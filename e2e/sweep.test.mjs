@@ -4,7 +4,22 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
-import { HINDI, screenshot, signedInAs, useApp, waitForPage, waitUntil } from './harness.mjs';
+import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
+import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
+import { openGame, selectTab, tabPage, tapQuizButton, waitForQuestion } from './quiz-helpers.mjs';
+
+/** Into the game shell (or the leaderboard shell), onto a tab, until its page shows what `ready` waits for. */
+function gameTab(tile, tab, tag, ready, then) {
+  return async (page) => {
+    await openGame(page, tile);
+    const shell = tile === 'leaderboard' ? 'page-leader-tab' : 'page-game-tab';
+    if (tab) await selectTab(page, tab, shell);
+    const shown = tabPage(page, tag, shell).locator(ready);
+    await waitUntil(async () => (await shown.count()) > 0, `${tag} ${ready}`);
+    await waitForNoLoading(page);
+    await then?.(page);
+  };
+}
 
 const app = useApp();
 
@@ -139,6 +154,239 @@ const PAGES = [
     store: signedInAs('asha'),
     reach: (page, app) => app.openByHook(page, 'push', 'EditEventCommentPage', EDITOR_PARAM),
   },
+  { name: 'game hub', tag: 'page-game-dashboard', store: signedInAs('asha'), reach: (page) => openGame(page) },
+  {
+    name: 'game rules',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', null, 'page-game-instruction', '[data-test=rule]'),
+  },
+  {
+    name: 'quiz list',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab2', 'page-game-attempt-quiz', '[data-test=quiz]'),
+  },
+  {
+    name: 'quiz question',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab2', 'page-game-attempt-quiz', '[data-test=quiz]', async (page) => {
+      await tapQuizButton(page, 'play');
+      await waitForQuestion(page, 1);
+      await waitForNoLoading(page);
+    }),
+  },
+  {
+    name: 'attempted quizzes',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab3', 'page-game-quiz-submitted', '[data-test=attempted]'),
+  },
+  {
+    name: 'quiz review',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab3', 'page-game-quiz-submitted', '[data-test=attempted]', async (page) => {
+      await tabPage(page, 'page-game-quiz-submitted').locator('[data-test=check-score]').nth(1).click();
+      await tabPage(page, 'page-game-quiz-submitted').locator('[data-test=option]').first().waitFor();
+      await waitForNoLoading(page);
+    }),
+  },
+  {
+    name: 'own scores',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab4', 'page-game-leader-board', '[data-test=score]'),
+  },
+  {
+    name: 'mega quiz none found',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('megaquiz', 'tab3', 'page-game-quiz-submitted', '[data-test=none-found]'),
+  },
+  {
+    name: 'leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', null, 'page-quiz-leader-board', '[data-test=leader-row]'),
+  },
+  {
+    name: 'quiz leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', 'tab2', 'page-quiz-leader', '[data-test=leader-row]'),
+  },
+  {
+    name: 'mega quiz leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', 'tab3', 'page-mega-quiz-leader', '[data-test=leader-row]'),
+  },
+  { name: 'employee check', tag: 'page-welcome', store: {}, from: 'page-login', reach: (page) => openSignUp(page) },
+  {
+    name: 'one-time code',
+    tag: 'page-otp-verification',
+    store: {},
+    from: 'page-login',
+    reach: async (page) => {
+      await openSignUp(page);
+      await checkEmployee(page, { empID: 'EMP3050', name: 'Priya Rao' });
+    },
+  },
+  {
+    name: 'registration',
+    tag: 'page-register',
+    store: {},
+    from: 'page-login',
+    reach: (page) => reachRegistration(page, { empID: 'EMP3050', code: '482913' }),
+  },
+  {
+    name: 'profile editor',
+    tag: 'page-edit-profile',
+    store: {},
+    from: 'page-login',
+    reach: async (page, app) => {
+      await signIn(page, 'asha', 'tavrel123');
+      await openEditor(page, app);
+    },
+  },
+  {
+    name: 'city chooser',
+    tag: 'page-edit-profile',
+    store: {},
+    from: 'page-login',
+    reach: async (page, app) => {
+      await signIn(page, 'asha', 'tavrel123');
+      await openEditor(page, app);
+      await app.waitForRequest('getAppCities');
+      await page.locator('page-edit-profile [data-test=city] ion-item').click();
+      await page
+        .locator('ion-modal:not(.overlay-hidden) [data-test=select-item]')
+        .first()
+        .waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'profile view',
+    tag: 'page-dashboard',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await app.openByHook(page, 'modal', 'ViewProfilePage', { id: '101' });
+      await page.locator('page-view-profile [data-row=hobby]').waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'circulars',
+    tag: 'page-circulars',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=newsFeedInfo]').click();
+      await page.locator('page-circulars [data-test=circular]').first().waitFor();
+    },
+  },
+  {
+    name: 'circular choice',
+    tag: 'page-circulars',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=newsFeedInfo]').click();
+      await page.locator('page-circulars [data-test=circular]').first().click();
+      await page.locator('ion-action-sheet:not(.overlay-hidden)').last().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'pdf viewer',
+    tag: 'page-pdf-view',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoCounseling]').click();
+      await page.locator('page-veloria ion-segment-button[data-tab=Frequently_Asked]').click();
+      await page.locator('page-pdf-view .textLayer span').first().waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'counselling programme',
+    tag: 'page-veloria',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoCounseling]').click();
+      await page.locator('page-veloria [data-test=programme-card]').first().waitFor();
+    },
+  },
+  {
+    name: 'audio',
+    tag: 'page-tavrelonair',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoAir]').click();
+      await page.locator('page-tavrelonair [data-test=audio-row]').first().waitFor();
+    },
+  },
+  {
+    name: 'trending now',
+    tag: 'page-tranding-now',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=trendingNowInfo]').click();
+      await page.locator('page-tranding-now [data-test=trending-card]').first().waitFor();
+    },
+  },
+  {
+    name: 'fitness',
+    tag: 'page-solvaro',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'SolvaroPage'),
+  },
+  {
+    name: 'picture albums',
+    tag: 'page-gallery',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=galleryInfo]').click();
+      await page.locator('page-gallery [data-test=album] img').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'album pictures',
+    tag: 'page-gallery-images',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=galleryInfo]').click();
+      await page.locator('page-gallery [data-test=album]').first().click();
+      await page.locator('page-gallery-images [data-test=thumb] img').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'fitness slider',
+    tag: 'page-gallery-image',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await app.openByHook(page, 'push', 'GalleryImagePage');
+      await page.locator('page-gallery-image [data-test=slide] img').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'poll list',
+    tag: 'page-polling-list',
+    store: { ...signedInAs('asha'), empState: '9', empCity: '118', empZone: '3' },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'setRoot', 'PollingListPage');
+      // Pages too short to scroll bring the next by themselves: the check waits for the last.
+      await page.locator('page-polling-list [data-test=poll]').nth(11).waitFor({ state: 'visible' });
+      await waitForNoLoading(page);
+    },
+  },
+  {
+    name: 'poll questions',
+    tag: 'page-polling-que',
+    store: { ...signedInAs('asha'), empState: '9', empCity: '118', empZone: '3' },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'setRoot', 'PollingListPage');
+      await page.locator('page-polling-list [data-test=poll]').first().click();
+      await page.locator('page-polling-que [data-test=option]').first().waitFor({ state: 'visible' });
+    },
+  },
 ];
 
 const LANGUAGES = [
@@ -152,7 +400,7 @@ for (const { lang, store: langStore } of LANGUAGES) {
       test(`${row.name}: no serious finding, Devanagari in its own face${lang === 'hi' ? ', no letter-spacing' : ''}`, async () => {
         const page = await app.openApp({ store: { ...row.store, ...langStore } });
         if (row.reach) {
-          await waitForPage(page, 'page-dashboard');
+          await waitForPage(page, row.from ?? 'page-dashboard');
           await row.reach(page, app);
         }
         await waitForPage(page, row.tag);

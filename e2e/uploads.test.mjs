@@ -185,6 +185,9 @@ describe('the upload list', () => {
     await (await card(page, 0)).locator('[data-test=article-owner]').click();
     const modal = page.locator('ion-modal');
     await modal.waitFor({ state: 'visible' });
+    // The member's public profile view, asked for that member.
+    await modal.locator('page-view-profile').waitFor({ state: 'visible' });
+    assert.equal(String((await app.waitForRequest('getAppUserDetailById')).record.user_id), String('102'));
     assert.deepEqual(await modal.evaluate((m) => m.componentProps), { navParam: { id: '102' } });
   });
 
@@ -199,7 +202,7 @@ describe('the upload list', () => {
     const [shared] = await page.evaluate(() => window.__shared);
     assert.equal(shared.title, 'Our kitchen garden 1');
     assert.match(shared.text, /^A short note from upload 1/);
-    assert.match(shared.url, /^http:\/\/127\.0\.0\.1:\d+\/files\/uploads\/feature-1\.jpg$/);
+    assert.match(shared.url, /^http:\/\/127\.0\.0\.1:\d+\/files\/articles\/feature-1\.jpg$/);
     // A member who closes the sheet is told nothing.
     await page.evaluate(() => {
       navigator.share = async () => {
@@ -308,7 +311,7 @@ describe('the upload detail', () => {
     await tiles.nth(1).click();
     const player = page.locator('ion-modal video[data-test=player]');
     await player.waitFor({ state: 'attached' });
-    assert.match(await player.getAttribute('src'), /\/files\/uploads\/clip\.mp4$/);
+    assert.match(await player.getAttribute('src'), /\/files\/articles\/clip\.mp4$/);
     await page.locator('ion-modal [data-test=player-close]').click();
     await waitUntil(async () => (await page.locator('ion-modal').count()) === 0, 'the player closed');
   });

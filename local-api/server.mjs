@@ -15,8 +15,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 const DATA_DIR = join(here, 'data');
 const FILES_DIR = join(here, 'static');
 const FILES_PREFIX = '/files/';
+// The counselling programme's registration-steps document lives on the API host under /assets/veloria/.
+const VELORIA_PREFIX = '/assets/veloria/';
+const UPLOADS_PREFIX = '/files/uploads/';
 const TILES_PREFIX = '/tiles/';
-const OWN_PREFIXES = ['/api/', FILES_PREFIX, TILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
+const OWN_PREFIXES = ['/api/', FILES_PREFIX, VELORIA_PREFIX, TILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 export const THEME_ACTION = '(theme)';
 
@@ -37,6 +40,8 @@ function defaultConfig() {
     delayMs: 0, // wait before answering /api/ and theme posts
     themeCode: 0, // theme_code of the theme endpoint
     override: {}, // action -> fixed reply, sealed as given
+    hold: [], // actions whose replies wait until control.release(action)
+    delays: {}, // action -> [ms, ...]: the nth request of the action waits the nth time
   };
 }
 
@@ -74,6 +79,21 @@ function applyConfig(config, patch) {
       case 'themeCode':
         next.themeCode = value; // any JSON value: the app must cope with odd codes
         break;
+      case 'delays':
+        if (value === null) {
+          next.delays = {};
+          break;
+        }
+        if (
+          !isPlainObject(value) ||
+          !Object.values(value).every(
+            (list) => Array.isArray(list) && list.every((ms) => Number.isFinite(ms) && ms >= 0),
+          )
+        ) {
+          throw badRequest('delays must be null or an object of action -> list of milliseconds');
+        }
+        next.delays = { ...config.delays, ...value };
+        break;
       case 'override':
         if (value === null) {
           next.override = {};
@@ -86,6 +106,12 @@ function applyConfig(config, patch) {
           if (reply === null) delete next.override[action];
           else next.override[action] = reply;
         }
+        break;
+      case 'hold':
+        if (!Array.isArray(value) || !value.every((action) => typeof action === 'string')) {
+          throw badRequest('hold must be a list of action names');
+        }
+        next.hold = [...value];
         break;
       default:
         throw badRequest(`Unknown setting ${name}`);
@@ -169,6 +195,22 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
   const requests = [];
   let state = loadSampleData();
   let config = defaultConfig();
+  // Replies waiting for release, in arrival order: { action, release }.
+  let held = [];
+
+  const releaseHeld = (action) => {
+    const waiting = held.filter((entry) => action === undefined || entry.action === action);
+    held = held.filter((entry) => !waiting.includes(entry));
+    for (const entry of waiting) entry.release();
+    return waiting.length;
+  };
+
+  // Files the app uploaded in this run (a profile picture), served under /files/uploads/.
+  let uploads = new Map();
+  const keepFile = (name, bytes, type) => {
+    uploads.set(name, { bytes, type });
+    return `${UPLOADS_PREFIX}${name}`;
+  };
 
   const control = {
     get state() {
@@ -181,12 +223,22 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
       config = applyConfig(config, patch);
       return config;
     },
+    /** How many requests of the action (of any, without one) are held now. */
+    heldCount(action) {
+      return held.filter((entry) => action === undefined || entry.action === action).length;
+    },
+    /** Lets the held replies of the action (of every action, without one) go; answers how many. */
+    release(action) {
+      return releaseHeld(action);
+    },
   };
 
   function reset(patch) {
     requests.length = 0;
+    releaseHeld();
     state = loadSampleData();
     config = defaultConfig();
+    uploads = new Map();
     if (patch !== undefined) control.configure(patch);
   }
 
@@ -221,6 +273,10 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     requests.push({ action, fields: Object.entries(record), record });
 
     if (config.delayMs > 0) await sleep(config.delayMs);
+    if (config.hold.includes(action)) await new Promise((release) => held.push({ action, release }));
+    const nth = requests.filter((r) => r.action === action).length - 1;
+    const delay = Object.hasOwn(config.delays, action) ? (config.delays[action][nth] ?? 0) : 0;
+    if (delay > 0) await sleep(delay);
     const failStatus = failureFor(action);
     if (failStatus !== null) {
       return reply.code(failStatus).send({ error: 'Configured failure' });
@@ -231,7 +287,7 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     if (typeof action === 'string' && Object.hasOwn(config.override, action)) {
       answer = config.override[action];
     } else if (typeof action === 'string' && action in actions) {
-      answer = await actions[action](record, { state, origin });
+      answer = await actions[action](record, { state, origin, keepFile });
     } else {
       answer = { status: 0, message: 'Unknown action', result: '' };
     }
@@ -263,7 +319,18 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     return control.configure(patch);
   });
 
+  app.get(`${UPLOADS_PREFIX}:name`, async (request, reply) => {
+    const file = uploads.get(request.params.name);
+    if (!file) return reply.code(404).send({ error: 'Not found' });
+    return reply.type(file.type).send(file.bytes);
+  });
+
   await app.register(fastifyStatic, { root: FILES_DIR, prefix: FILES_PREFIX });
+  await app.register(fastifyStatic, {
+    root: join(FILES_DIR, 'veloria'),
+    prefix: VELORIA_PREFIX,
+    decorateReply: false,
+  });
 
   // The map's tiles: one drawn tile for every zoom and place, so the map
   // draws without reaching a tile server.

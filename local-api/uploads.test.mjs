@@ -40,7 +40,7 @@ describe('upload pages', () => {
     assert.equal(f.event_link, 'undefined');
     assert.equal('article_latitude' in g, false);
     assert.equal('articles_gallery_images' in h || 'articles_videos' in h, false);
-    assert.match(a.article_featured_image, /^http:\/\/127\.0\.0\.1:\d+\/files\/uploads\//);
+    assert.match(a.article_featured_image, /^http:\/\/127\.0\.0\.1:\d+\/files\/articles\//);
     assert.deepEqual([a.owner_name, a.owner_relationship], ['Kiran Mehta', 'Spouse']);
     assert.equal('liked_by' in a || 'like_form' in a, false);
   });

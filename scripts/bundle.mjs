@@ -77,6 +77,19 @@ function localImports(path, source) {
     .filter((target) => target !== null);
 }
 
+// Ionic in a built chunk: the elements whose code it defines (Ionic's
+// definition step, `case"ion-x":customElements.get(` or
+// `==="ion-x"&&(customElements.get(` once minified) and the Angular components
+// that stand for one (`selectors:[["ion-x"]]`).
+const ELEMENT_DEFINITION = /(?:case"|==="?)(ion-[a-z0-9-]+)"(?::|&&\()customElements\.get\(/g;
+const WRAPPER = /selectors:\[\["(ion-[a-z0-9-]+)"\]\]/g;
+
+/** The Ionic elements a chunk defines and the Angular components of Ionic elements it holds, sorted. */
+export function ionicIn(source) {
+  const found = (pattern) => [...new Set([...source.matchAll(pattern)].map((match) => match[1]))].sort();
+  return { elements: found(ELEMENT_DEFINITION), wrappers: found(WRAPPER) };
+}
+
 const sizeOf = (bytes) => ({ raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
 
 /**
@@ -125,6 +138,11 @@ export function measureBundle(dir) {
     .sort((a, b) => b.raw - a.raw);
 
   const files = [...initial.values()];
+  const ionicOf = (paths) => {
+    const all = paths.map((path) => ionicIn(read(path).toString('utf8')));
+    const union = (key) => [...new Set(all.flatMap((found) => found[key]))].sort();
+    return { elements: union('elements'), wrappers: union('wrappers') };
+  };
   const total = (list) => ({
     files: list.length,
     raw: list.reduce((sum, f) => sum + f.raw, 0),
@@ -142,5 +160,9 @@ export function measureBundle(dir) {
     notPreloaded: pathsOf('import'),
     preloadedUnused: preloaded.filter((path) => !fromScripts.has(path)),
     lazy: { ...total(lazy), largest: lazy[0] ?? null },
+    ionic: {
+      start: ionicOf(files.filter((f) => f.path.endsWith('.js')).map((f) => f.path)),
+      lazy: ionicOf(lazy.map((f) => f.path)),
+    },
   };
 }

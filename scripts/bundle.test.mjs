@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { measureBundle, startFiles, staticImports } from './bundle.mjs';
+import { ionicIn, measureBundle, startFiles, staticImports } from './bundle.mjs';
 
 describe('staticImports', () => {
   const cases = [
@@ -55,6 +55,36 @@ describe('startFiles', () => {
   });
 });
 
+describe('ionicIn', () => {
+  const cases = [
+    [
+      'a definition of several elements',
+      'var P=function(){["ion-input","ion-icon"].forEach(e=>{switch(e){case"ion-input":customElements.get(e)||' +
+        'customElements.define(e,A);break;case"ion-icon":customElements.get(e)||customElements.define(e,B)}})};',
+      { elements: ['ion-icon', 'ion-input'], wrappers: [] },
+    ],
+    [
+      'a definition of one element',
+      'var m=function(){["ion-app"].forEach(e=>{e==="ion-app"&&(customElements.get(e)||customElements.define(e,s))})};',
+      { elements: ['ion-app'], wrappers: [] },
+    ],
+    [
+      'Angular components of Ionic elements, each once',
+      'static{this.ɵcmp=X({type:a,selectors:[["ion-card"]]})}static{this.ɵcmp=X({selectors:[["ion-card"]]})}' +
+        'static{this.ɵcmp=X({selectors:[["ion-back-button"]]})}',
+      { elements: [], wrappers: ['ion-back-button', 'ion-card'] },
+    ],
+    [
+      'a tag that is only named, or an app component',
+      'document.createElement("ion-alert");const c={selectors:[["page-login"]]};',
+      { elements: [], wrappers: [] },
+    ],
+  ];
+  for (const [name, source, expected] of cases) {
+    it(`finds ${name}`, () => assert.deepEqual(ionicIn(source), expected));
+  }
+});
+
 describe('measureBundle', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bundle-'));
   after(() => rmSync(dir, { recursive: true, force: true }));
@@ -64,11 +94,11 @@ describe('measureBundle', () => {
       '<link rel="modulepreload" href="chunk-spare.js"><script type="module" src="main.js"></script>',
     's.css': 'body{}',
     'main.js': 'import{a}from"./chunk-pre.js";import"./chunk-deep.js";import("./chunk-lazy.js");',
-    'chunk-pre.js': 'export const a=1;',
+    'chunk-pre.js': 'export const a=1;switch(t){case"ion-nav":customElements.get(t)}',
     'chunk-deep.js': 'import{b}from"./chunk-deeper.js";',
     'chunk-deeper.js': 'export const b=2;',
     'chunk-spare.js': 'export const c=3;',
-    'chunk-lazy.js': 'export const lazy="' + 'x'.repeat(500) + '";',
+    'chunk-lazy.js': 'export const lazy="' + 'x'.repeat(500) + '";const w={selectors:[["ion-card"]]};',
     'chunk-lazy-small.js': 'export const s=1;',
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
@@ -93,6 +123,10 @@ describe('measureBundle', () => {
     assert.deepEqual(result.preloadedUnused, ['chunk-spare.js']);
     assert.equal(result.lazy.files, 2);
     assert.equal(result.lazy.largest.path, 'chunk-lazy.js');
+    assert.deepEqual(result.ionic, {
+      start: { elements: ['ion-nav'], wrappers: [] },
+      lazy: { elements: [], wrappers: ['ion-card'] },
+    });
   });
 
   it('names the missing file when index.html points at nothing', () => {

@@ -6,7 +6,7 @@
 //   src/assets/img/description.svg, gallery.svg, video.svg, venue.svg (section icons of the upload detail)
 //   src/assets/img/smileySad.png (the upload list's none-found face)
 //   local-api/static/tiles/tile.png (the one map tile the stand-in serves)
-//   local-api/static/uploads/feature-N[-medium].jpg, gallery-N[-medium].jpg (sample upload pictures)
+//   local-api/static/articles/feature-N[-medium].jpg, gallery-N[-medium].jpg (sample upload pictures)
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,11 +74,11 @@ await raster(smiley, path.join(IMG_DIR, 'smileySad.png'));
 await raster(tile, path.join(STATIC_DIR, 'tiles/tile.png'));
 for (let n = 1; n <= 6; n++) {
   const svg = photo(n, `Upload ${n}`, PALETTE[n - 1]);
-  await raster(svg, path.join(STATIC_DIR, `uploads/feature-${n}.jpg`), { jpeg: true });
-  await raster(svg, path.join(STATIC_DIR, `uploads/feature-${n}-medium.jpg`), { jpeg: true, width: 480 });
+  await raster(svg, path.join(STATIC_DIR, `articles/feature-${n}.jpg`), { jpeg: true });
+  await raster(svg, path.join(STATIC_DIR, `articles/feature-${n}-medium.jpg`), { jpeg: true, width: 480 });
 }
 for (let n = 1; n <= 7; n++) {
   const svg = photo(n, `Picture ${n}`, PALETTE[(n + 2) % PALETTE.length]);
-  await raster(svg, path.join(STATIC_DIR, `uploads/gallery-${n}.jpg`), { jpeg: true });
-  await raster(svg, path.join(STATIC_DIR, `uploads/gallery-${n}-medium.jpg`), { jpeg: true, width: 240 });
+  await raster(svg, path.join(STATIC_DIR, `articles/gallery-${n}.jpg`), { jpeg: true });
+  await raster(svg, path.join(STATIC_DIR, `articles/gallery-${n}-medium.jpg`), { jpeg: true, width: 240 });
 }

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/chromium.mjs';
 
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'uploads', 'clip.mp4');
+const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'static', 'articles', 'clip.mp4');
 const args = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
 try {

@@ -88,3 +88,48 @@ const categories = [
 for (const [id, title, colour] of categories) {
   await write(`category/${id}.jpg`, category(id, title, colour));
 }
+
+// Faces of the leaderboard's sample members.
+const leaders = [
+  ['NS', '#6a1b9a'],
+  ['RG', '#00838f'],
+  ['PN', '#ef6c00'],
+  ['AR', '#2e7d32'],
+];
+for (const [at, [initials, colour]] of leaders.entries()) {
+  await write(`leaders/${at + 1}.jpg`, profile(initials, colour));
+}
+
+// Picture albums and the fitness slider: a simple scene per picture, so each
+// one is told apart at a glance in a screenshot.
+const scene = (width, height, label, sky, ground) => `
+<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+  <rect width="${width}" height="${height}" fill="${sky}"/>
+  <circle cx="${width * 0.78}" cy="${height * 0.28}" r="${height * 0.12}" fill="#fff59d"/>
+  <path d="M0 ${height * 0.72} Q ${width * 0.3} ${height * 0.45} ${width * 0.6} ${height * 0.7} T ${width} ${height * 0.62}
+           V ${height} H 0 Z" fill="${ground}"/>
+  <text x="${width / 2}" y="${height * 0.86}" text-anchor="middle" font-family="${FONT}"
+        font-size="${Math.floor(height / 9)}" font-weight="bold" fill="#ffffff">${escape(label)}</text>
+</svg>`;
+
+const ALBUM_COLOURS = [
+  ['#4fc3f7', '#2e7d32'],
+  ['#ffb74d', '#6d4c41'],
+  ['#9575cd', '#283593'],
+  ['#4db6ac', '#00695c'],
+  ['#f06292', '#880e4f'],
+  ['#aed581', '#33691e'],
+];
+for (let n = 1; n <= 13; n++) {
+  const [sky, ground] = ALBUM_COLOURS[n % ALBUM_COLOURS.length];
+  await write(`gallery/cover-${n}.jpg`, scene(480, 320, `Album ${n}`, sky, ground));
+}
+for (let n = 1; n <= 6; n++) {
+  const [sky, ground] = ALBUM_COLOURS[(n + 2) % ALBUM_COLOURS.length];
+  await write(`gallery/photo-${n}.jpg`, scene(960, 640, `Photo ${n}`, sky, ground));
+  await write(`gallery/photo-${n}-m.jpg`, scene(320, 320, `Photo ${n}`, sky, ground));
+}
+for (let n = 1; n <= 4; n++) {
+  const [sky, ground] = ALBUM_COLOURS[(n + 4) % ALBUM_COLOURS.length];
+  await write(`fit/fit-${n}.jpg`, scene(960, 600, `Fit ${n}`, sky, ground));
+}

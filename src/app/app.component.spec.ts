@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { environment } from '../environments/environment';
 import { CrashReporter } from '../device/crash-reporter';
 import { LinkOpener } from '../device/link-opener';
@@ -13,8 +13,10 @@ import { homeCategoryKey } from '../services/home-categories';
 import { LocalStore } from '../services/local-store';
 import { MagazineLink } from '../services/magazine-link';
 import { NavigationProvider } from '../services/navigation.provider';
+import { AlertController } from '../services/overlay-controllers';
 import { TranslationProvider } from '../services/translation.provider';
-import { AppComponent, MENU_ENTRIES, SPLASH_DELAY_MS } from './app.component';
+import { MenuController } from './start-ionic';
+import { AppComponent, MENU_ENTRIES, MENU_IDLE_TIMEOUT_MS, SPLASH_DELAY_MS } from './app.component';
 
 interface AlertOptions {
   cssClass: string;
@@ -166,6 +168,66 @@ describe('AppComponent tapped notice', () => {
     tapped();
     await Promise.resolve();
     expect(events.at(-1)).toBe(effect);
+  });
+});
+
+describe('AppComponent side menu entries', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Starts the frame with the first page's navigation held until `settle` is called. */
+  function startHeld(outcome: 'resolve' | 'reject') {
+    const setup = setUp();
+    let settle!: () => void;
+    setup.fakes.nav.setRoot.mockImplementationOnce(
+      () =>
+        new Promise<undefined>(
+          (resolve, reject) =>
+            (settle = outcome === 'resolve' ? () => resolve(undefined) : () => reject(new Error('not shown'))),
+        ),
+    );
+    setup.app.ngAfterViewInit();
+    return { ...setup, settle: () => settle() };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['the first page is set', 'resolve'],
+    ['the first page fails', 'reject'],
+  ] as const)('wait for an idle moment after %s', async (_, outcome) => {
+    const idle: { run: () => void; options?: { timeout?: number } }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, options }),
+    );
+    const { app, settle } = startHeld(outcome);
+    await flush();
+    expect(app.menuEntriesShown).toBe(false);
+    expect(idle).toHaveLength(0);
+    settle();
+    await flush();
+    expect(idle).toHaveLength(1);
+    expect(idle[0].options?.timeout).toBe(MENU_IDLE_TIMEOUT_MS);
+    expect(app.menuEntriesShown).toBe(false);
+    idle[0].run();
+    expect(app.menuEntriesShown).toBe(true);
+  });
+
+  it('fall back to the next task where the browser has no idle callbacks', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const { app, settle } = startHeld('resolve');
+    await flush();
+    expect(app.menuEntriesShown).toBe(false);
+    settle();
+    await flush();
+    await flush();
+    expect(app.menuEntriesShown).toBe(true);
+  });
+
+  it('are drawn at once when the menu starts to open before the first page is up', async () => {
+    const { app } = startHeld('resolve');
+    await flush();
+    app.showMenuEntries();
+    expect(app.menuEntriesShown).toBe(true);
   });
 });
 

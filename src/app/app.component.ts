@@ -1,15 +1,7 @@
-import { AfterViewInit, Component, NgZone, ViewChild, inject } from '@angular/core';
-import {
-  IonApp,
-  IonContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonNav,
-  MenuController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, ViewChild, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/common';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
+import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { CrashReporter } from '../device/crash-reporter';
@@ -26,8 +18,12 @@ import { SettingsProvider } from '../services/settings.provider';
 import { DEFAULT_THEME } from '../services/theme';
 import { TranslationProvider } from '../services/translation.provider';
 import { PageName } from '../services/page-loader';
+import { IonNav, MenuController, defineIonElements } from './start-ionic';
 
 export const SPLASH_DELAY_MS = 300;
+
+/** The longest the side menu's entries wait for an idle moment after the first page. */
+export const MENU_IDLE_TIMEOUT_MS = 2000;
 
 export interface MenuEntry {
   label: string;
@@ -58,6 +54,16 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { label: 'logout', handler: 'logout' },
 ];
 
+/** The Ionic elements of the menu's entries; the pages built into the start do not use them. */
+function loadMenuElements(): Promise<void> {
+  return Promise.all([
+    import('@ionic/core/components/ion-content.js'),
+    import('@ionic/core/components/ion-list.js'),
+    import('@ionic/core/components/ion-item.js'),
+    import('@ionic/core/components/ion-label.js'),
+  ]).then((elements) => defineIonElements(...elements.map((m) => m.defineCustomElement)));
+}
+
 /** Texts of the menu's own alerts, chosen by the stored language. */
 const MENU_TEXTS = {
   en: {
@@ -83,7 +89,8 @@ const MENU_TEXTS = {
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonNav, TranslatePipe],
+  imports: [IonNav, TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent extends SectionHandlers implements AfterViewInit {
   private readonly platform = inject(Platform);
@@ -105,10 +112,17 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
   readonly entries = MENU_ENTRIES;
   rootPage: PageName = 'LoginPage';
   selectedTheme = '';
+  /**
+   * The menu is hidden at start, and its twenty entries cost as much to draw
+   * as a page: they are drawn once the first page is up, or when the menu
+   * starts to open, whichever comes first.
+   */
+  menuEntriesShown = false;
   private platformStepsRegistered = false;
 
   constructor() {
     super();
+    defineIonElements(defineApp, defineMenu);
     try {
       this.setUp();
     } catch (error) {
@@ -122,7 +136,20 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attach(this.rootNav);
-    void this.nav.setRoot(this.rootPage);
+    void this.nav.setRoot(this.rootPage).finally(() => this.whenIdle(() => this.showMenuEntries()));
+  }
+
+  showMenuEntries(): void {
+    if (this.menuEntriesShown) return;
+    this.menuEntriesShown = true;
+    // The entries' elements upgrade as soon as their code is in.
+    void loadMenuElements().catch(() => undefined);
+  }
+
+  private whenIdle(run: () => void): void {
+    const inZone = () => this.zone.run(run);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(inZone, { timeout: MENU_IDLE_TIMEOUT_MS });
+    else setTimeout(inZone, 0);
   }
 
   private setUp(): void {

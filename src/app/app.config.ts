@@ -7,14 +7,14 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { IonicConfig } from '@ionic/core';
-import { isPlatform, provideIonicAngular } from '@ionic/angular/standalone';
+import { type IonicConfig, isPlatform } from '@ionic/core/components';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LocalStore } from '../services/local-store';
 import { PAGE_LOADER } from '../services/page-loader';
 import { AppErrorHandler } from './app-error-handler';
 import { loadRegisteredPage } from './page-registry';
+import { provideIonic } from './start-ionic';
 
 /**
  * The screen framework's settings per platform. Scroll assist keeps a focused
@@ -37,7 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withFetch()),
-    provideIonicAngular(frameworkSettings()),
+    provideIonic(frameworkSettings()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

@@ -1,13 +1,20 @@
 import { Type } from '@angular/core';
+import { DashboardPage } from '../pages/dashboard/dashboard.page';
+import { LoginPage } from '../pages/login/login.page';
 import { PageLoader, PageName } from '../services/page-loader';
 
-/** One page of the app: its registry name (also its class name), URL segment and lazy loader. */
+/** One page of the app: its registry name (also its class name), URL segment and loader. */
 export interface PageRow {
   readonly name: string;
   readonly segment: string;
-  /** Loads the page's code the first time a navigation names it. */
+  /** Loads the page's code the first time a navigation names it (or hands over a page built into the start). */
   readonly load: () => Promise<Type<unknown>>;
 }
+
+// The pages an app start can show first come with the start: loading them on
+// demand would wait for the page's chunk and then for the chunks it imports.
+// Every other page loads on first use.
+const withTheStart = (page: Type<unknown>) => () => Promise.resolve(page);
 
 // Sections that are not built yet share one page that says so.
 const notBuiltYet = () => import('../pages/unavailable/unavailable.page').then((m) => m.UnavailablePage);
@@ -33,44 +40,132 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/edit-event-comment/edit-event-comment.page').then((m) => m.EditEventCommentPage),
   },
   { name: 'EventDetailsPage', segment: 'event-details', load: notBuiltYet },
-  { name: 'GalleryImagePage', segment: 'gallery-image', load: notBuiltYet },
+  {
+    name: 'GalleryImagePage',
+    segment: 'gallery-image',
+    load: () => import('../pages/gallery-image/gallery-image.page').then((m) => m.GalleryImagePage),
+  },
   {
     name: 'ArticleDetailPage',
     segment: 'article-detail',
     load: () => import('../pages/article-detail/article-detail.page').then((m) => m.ArticleDetailPage),
   },
-  { name: 'GalleryPage', segment: 'gallery', load: notBuiltYet },
-  { name: 'GalleryImagesPage', segment: 'gallery-images', load: notBuiltYet },
-  { name: 'GameLeaderBoardPage', segment: 'game-leader-board', load: notBuiltYet },
-  { name: 'GameInstructionPage', segment: 'game-instruction', load: notBuiltYet },
-  { name: 'GameQuizSubmittedPage', segment: 'game-quiz-submitted', load: notBuiltYet },
-  { name: 'GameTabPage', segment: 'game-tab', load: notBuiltYet },
-  { name: 'GmapPage', segment: 'gmap', load: () => import('../pages/gmap/gmap.page').then((m) => m.GmapPage) },
-  { name: 'TavrelonairPage', segment: 'tavrelonair', load: notBuiltYet },
-  { name: 'SolvaroPage', segment: 'solvaro', load: notBuiltYet },
-  { name: 'LeaderTabPage', segment: 'leader-tab', load: notBuiltYet },
-  { name: 'GameDashboardPage', segment: 'game-dashboard', load: notBuiltYet },
-  { name: 'MegaQuizLeaderPage', segment: 'mega-quiz-leader', load: notBuiltYet },
+  {
+    name: 'GalleryPage',
+    segment: 'gallery',
+    load: () => import('../pages/gallery/gallery.page').then((m) => m.GalleryPage),
+  },
+  {
+    name: 'GalleryImagesPage',
+    segment: 'gallery-images',
+    load: () => import('../pages/gallery-images/gallery-images.page').then((m) => m.GalleryImagesPage),
+  },
+  {
+    name: 'GameLeaderBoardPage',
+    segment: 'game-leader-board',
+    load: () => import('../pages/game-leader-board/game-leader-board.page').then((m) => m.GameLeaderBoardPage),
+  },
+  {
+    name: 'GameInstructionPage',
+    segment: 'game-instruction',
+    load: () => import('../pages/game-instruction/game-instruction.page').then((m) => m.GameInstructionPage),
+  },
+  {
+    name: 'GameQuizSubmittedPage',
+    segment: 'game-quiz-submitted',
+    load: () => import('../pages/game-quiz-submitted/game-quiz-submitted.page').then((m) => m.GameQuizSubmittedPage),
+  },
+  {
+    name: 'GameTabPage',
+    segment: 'game-tab',
+    load: () => import('../pages/game-tab/game-tab.page').then((m) => m.GameTabPage),
+  },
+  {
+    name: 'GmapPage',
+    segment: 'gmap',
+    load: () => import('../pages/gmap/gmap.page').then((m) => m.GmapPage),
+  },
+  {
+    name: 'TavrelonairPage',
+    segment: 'tavrelonair',
+    load: () => import('../pages/tavrelonair/tavrelonair.page').then((m) => m.TavrelonairPage),
+  },
+  {
+    name: 'SolvaroPage',
+    segment: 'solvaro',
+    load: () => import('../pages/solvaro/solvaro.page').then((m) => m.SolvaroPage),
+  },
+  {
+    name: 'LeaderTabPage',
+    segment: 'leader-tab',
+    load: () => import('../pages/leader-tab/leader-tab.page').then((m) => m.LeaderTabPage),
+  },
+  {
+    name: 'GameDashboardPage',
+    segment: 'game-dashboard',
+    load: () => import('../pages/game-dashboard/game-dashboard.page').then((m) => m.GameDashboardPage),
+  },
+  {
+    name: 'MegaQuizLeaderPage',
+    segment: 'mega-quiz-leader',
+    load: () => import('../pages/mega-quiz-leader/mega-quiz-leader.page').then((m) => m.MegaQuizLeaderPage),
+  },
   {
     name: 'NotificationPage',
     segment: 'notification',
     load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
-  { name: 'PdfViewPage', segment: 'pdf-view', load: notBuiltYet },
-  { name: 'OtpVerificationPage', segment: 'otp-verification', load: notBuiltYet },
-  { name: 'PollingListPage', segment: 'polling-list', load: notBuiltYet },
-  { name: 'PollingQuePage', segment: 'polling-que', load: notBuiltYet },
-  { name: 'QuizLeaderPage', segment: 'quiz-leader', load: notBuiltYet },
-  { name: 'RegisterPage', segment: 'register', load: notBuiltYet },
+  {
+    name: 'PdfViewPage',
+    segment: 'pdf-view',
+    load: () => import('../pages/pdf-view/pdf-view.page').then((m) => m.PdfViewPage),
+  },
+  {
+    name: 'OtpVerificationPage',
+    segment: 'otp-verification',
+    load: () => import('../pages/otp-verification/otp-verification.page').then((m) => m.OtpVerificationPage),
+  },
+  {
+    name: 'PollingListPage',
+    segment: 'polling-list',
+    load: () => import('../pages/polling-list/polling-list.page').then((m) => m.PollingListPage),
+  },
+  {
+    name: 'PollingQuePage',
+    segment: 'polling-que',
+    load: () => import('../pages/polling-que/polling-que.page').then((m) => m.PollingQuePage),
+  },
+  {
+    name: 'QuizLeaderPage',
+    segment: 'quiz-leader',
+    load: () => import('../pages/quiz-leader/quiz-leader.page').then((m) => m.QuizLeaderPage),
+  },
+  {
+    name: 'RegisterPage',
+    segment: 'register',
+    load: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  },
   {
     name: 'SettingPage',
     segment: 'setting',
     load: () => import('../pages/setting/setting.page').then((m) => m.SettingPage),
   },
-  { name: 'ViewProfilePage', segment: 'view-profile', load: notBuiltYet },
-  { name: 'WelcomePage', segment: 'welcome', load: notBuiltYet },
+  {
+    name: 'ViewProfilePage',
+    segment: 'view-profile',
+    load: () => import('../pages/view-profile/view-profile.page').then((m) => m.ViewProfilePage),
+  },
+  {
+    name: 'WelcomePage',
+    segment: 'welcome',
+    load: () => import('../pages/welcome/welcome.page').then((m) => m.WelcomePage),
+  },
   { name: 'AddArticlePage', segment: 'add-article', load: notBuiltYet },
-  { name: 'CircularsPage', segment: 'circulars', load: notBuiltYet },
+  {
+    name: 'CircularsPage',
+    segment: 'circulars',
+    load: () => import('../pages/circulars/circulars.page').then((m) => m.CircularsPage),
+  },
   {
     name: 'CommentEventsPage',
     segment: 'comment-events',
@@ -86,20 +181,40 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'article-list',
     load: () => import('../pages/article-list/article-list.page').then((m) => m.ArticleListPage),
   },
-  { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
-  { name: 'GameAttemptQuizPage', segment: 'game-attempt-quiz', load: notBuiltYet },
+  { name: 'LoginPage', segment: 'login', load: withTheStart(LoginPage) },
+  {
+    name: 'GameAttemptQuizPage',
+    segment: 'game-attempt-quiz',
+    load: () => import('../pages/game-attempt-quiz/game-attempt-quiz.page').then((m) => m.GameAttemptQuizPage),
+  },
   { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },
-  { name: 'QuizLeaderBoardPage', segment: 'quiz-leader-board', load: notBuiltYet },
-  { name: 'TrandingNowPage', segment: 'tranding-now', load: notBuiltYet },
+  {
+    name: 'QuizLeaderBoardPage',
+    segment: 'quiz-leader-board',
+    load: () => import('../pages/quiz-leader-board/quiz-leader-board.page').then((m) => m.QuizLeaderBoardPage),
+  },
+  {
+    name: 'TrandingNowPage',
+    segment: 'tranding-now',
+    load: () => import('../pages/tranding-now/tranding-now.page').then((m) => m.TrandingNowPage),
+  },
   { name: 'ArticalImagesPage', segment: 'artical-images', load: notBuiltYet },
   {
     name: 'DashboardPage',
     segment: 'dashboard',
-    load: () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
+    load: withTheStart(DashboardPage),
   },
-  { name: 'EditProfilePage', segment: 'edit-profile', load: notBuiltYet },
+  {
+    name: 'EditProfilePage',
+    segment: 'edit-profile',
+    load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
+  },
   { name: 'EventsPage', segment: 'events', load: notBuiltYet },
-  { name: 'VeloriaPage', segment: 'veloria', load: notBuiltYet },
+  {
+    name: 'VeloriaPage',
+    segment: 'veloria',
+    load: () => import('../pages/veloria/veloria.page').then((m) => m.VeloriaPage),
+  },
 ];
 
 const byName = new Map(PAGE_REGISTRY.map((row) => [row.name, row]));

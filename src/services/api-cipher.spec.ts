@@ -1,4 +1,5 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import { withBase64Methods } from '../testing/base64-methods';
 import { ApiCipher, ivBytes } from './api-cipher';
 
 // An independent implementation of the server's side of the contract.
@@ -34,6 +35,17 @@ describe('ApiCipher', () => {
     expect(sealed).toBe(nodeSeal(plain));
     expect(nodeOpen(sealed)).toBe(plain);
     expect(cipher.decrypt(key, IV, nodeSeal(plain))).toBe(plain);
+  });
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])('seals and opens alike %s the browser base64 methods', (_name, present) => {
+    const plain = texts[4][1];
+    withBase64Methods(present, () => {
+      expect(cipher.encrypt(key, IV, plain)).toBe(nodeSeal(plain));
+      expect(cipher.decrypt(key, IV, nodeSeal(plain))).toBe(plain);
+    });
   });
 
   it('writes standard base64 with padding', () => {

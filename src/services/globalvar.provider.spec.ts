@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 import { AppControl } from '../device/app-control';
 import { ApisProvider } from './apis.provider';
 import { ThemeBody } from './api-types';
 import { GlobalvarProvider } from './globalvar.provider';
 import { LocalStore } from './local-store';
+import { AlertController, LoadingController, ToastController } from './overlay-controllers';
 import { SettingsProvider } from './settings.provider';
 
 interface FakeOverlay {

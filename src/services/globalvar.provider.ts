@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/standalone';
 import { AppControl } from '../device/app-control';
 import { ApisProvider } from './apis.provider';
 import { LocalStore } from './local-store';
+import { AlertController, LoadingController, ToastController } from './overlay-controllers';
 import { SettingsProvider } from './settings.provider';
 import { DEFAULT_THEME, themeForCode } from './theme';
 

@@ -1,4 +1,6 @@
-import { KeyValueBackend, LocalStore, readJson, readJsonList } from './local-store';
+import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
+import { KeyValueBackend, LocalStore, deviceBackend, readJson, readJsonList } from './local-store';
 
 function memoryBackend(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -38,6 +40,20 @@ describe('LocalStore', () => {
     expect(store.get('key')).toBe(text);
   });
 
+  it('asks for every stored value before the first one has arrived, and keeps each under its own key', async () => {
+    const { backend } = memoryBackend({ AppLang: 'hi', userID: '101', loggedin: 'true' });
+    const pending: (() => void)[] = [];
+    const read = backend.get;
+    backend.get = (options) => new Promise((resolve) => pending.push(() => resolve(read(options))));
+    const store = new LocalStore();
+    const loaded = store.load(backend);
+    await vi.waitFor(() => expect(pending).toHaveLength(3));
+    // Answered in the reverse order: the copy must not depend on the order of the answers.
+    for (const answer of pending.reverse()) answer();
+    await loaded;
+    expect(['AppLang', 'userID', 'loggedin'].map((key) => store.get(key))).toEqual(['hi', '101', 'true']);
+  });
+
   it('answers null for a missing key', () => {
     expect(new LocalStore().get('missing')).toBeNull();
   });
@@ -51,6 +67,28 @@ describe('LocalStore', () => {
     store.set('b', '2');
     await store.flushed();
     expect([store.get('a'), store.get('b')]).toEqual(['1', '2']);
+  });
+});
+
+describe('deviceBackend', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['a phone', true, (backend: KeyValueBackend) => backend === Preferences],
+    ['a browser', false, (backend: KeyValueBackend) => backend instanceof PreferencesWeb],
+  ])('on %s is the right Preferences implementation', (_, native, isExpected) => {
+    expect(isExpected(deviceBackend(native))).toBe(true);
+  });
+
+  it('in a browser reads and writes the keys Capacitor Preferences keeps in localStorage', async () => {
+    localStorage.setItem('CapacitorStorage.AppLang', 'hi');
+    localStorage.setItem('unrelated', 'x');
+    const store = new LocalStore();
+    await store.load(deviceBackend(false));
+    expect([store.get('AppLang'), store.get('unrelated')]).toEqual(['hi', null]);
+    store.set('userID', 101);
+    await store.flushed();
+    expect(localStorage.getItem('CapacitorStorage.userID')).toBe('101');
   });
 });
 

@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 
 /** The persistent side of the store; Capacitor Preferences in the app, a fake in tests. */
 export interface KeyValueBackend {
@@ -11,6 +13,15 @@ export interface KeyValueBackend {
 }
 
 /**
+ * Capacitor Preferences on a phone. In a browser its web implementation
+ * directly: the plugin would fetch that as a chunk of its own on the first
+ * read, one more round trip before the app can start.
+ */
+export function deviceBackend(native = Capacitor.isNativePlatform()): KeyValueBackend {
+  return native ? Preferences : new PreferencesWeb();
+}
+
+/**
  * The app's one key-value store of texts. Reads are synchronous from an
  * in-memory copy that is filled before the app starts; every change is written
  * through to the phone's storage in the order it was made.
@@ -19,17 +30,19 @@ export interface KeyValueBackend {
 export class LocalStore {
   private readonly values = new Map<string, string>();
   private writes: Promise<unknown> = Promise.resolve();
-  private backend: KeyValueBackend = Preferences;
+  private backend: KeyValueBackend = deviceBackend();
 
   /** Fills the copy from storage; run once by an app initializer. */
   async load(backend: KeyValueBackend = this.backend): Promise<void> {
     this.backend = backend;
     this.values.clear();
     const { keys } = await backend.keys();
-    for (const key of keys) {
-      const { value } = await backend.get({ key });
+    // All reads at once: on a phone each one crosses the bridge, and in turn they add up.
+    const read = await Promise.all(keys.map((key) => backend.get({ key })));
+    keys.forEach((key, at) => {
+      const { value } = read[at];
       if (value !== null) this.values.set(key, value);
-    }
+    });
   }
 
   get(key: string): string | null {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../services/overlay-controllers';
 import type { IonNav } from '@ionic/angular/standalone';
 import { GlobalvarProvider } from './globalvar.provider';
 import { NavigationProvider } from './navigation.provider';

@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import type { IonNav } from '@ionic/angular/standalone';
 import { GlobalvarProvider } from './globalvar.provider';
+import { ModalController } from './overlay-controllers';
 import { PAGE_LOADER, PageName } from './page-loader';
 
 /** The one navigation parameter a page may receive: read it in ngOnInit. */
@@ -55,9 +55,20 @@ export class NavigationProvider {
     return this.openModal<T>(component, param);
   }
 
-  /** Opens a screen component (not a registered page) as a modal. */
-  async openModal<T = unknown>(component: Type<unknown>, param?: unknown, cssClass?: string): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass });
+  /**
+   * Opens a screen component (not a registered page) as a modal. The dialog
+   * is named for screen readers by `label`, or else by the component's static
+   * `dialogLabel`.
+   */
+  async openModal<T = unknown>(
+    component: Type<unknown>,
+    param?: unknown,
+    cssClass?: string,
+    dialogLabel?: string,
+  ): Promise<T | undefined> {
+    const label = dialogLabel ?? (component as { dialogLabel?: unknown }).dialogLabel;
+    const htmlAttributes = typeof label === 'string' && label !== '' ? { 'aria-label': label } : undefined;
+    const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass, htmlAttributes });
     this.modalStack.push(modal);
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();

@@ -1,9 +1,10 @@
 import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { HomeCategories } from './home-categories';
 import { LocalStore } from './local-store';
 import { MagazineLink } from './magazine-link';
 import { NavigationProvider } from './navigation.provider';
+import { OneTimeCode } from './one-time-code';
+import { AlertController } from './overlay-controllers';
 import { endSession } from './session';
 
 /**
@@ -16,6 +17,7 @@ export abstract class SectionHandlers {
   protected readonly categories = inject(HomeCategories);
   private readonly magazine = inject(MagazineLink);
   private readonly logoutAlerts = inject(AlertController);
+  private readonly signUpCode = inject(OneTimeCode);
 
   /**
    * Asks before signing the member out; OK keeps only the language and theme
@@ -32,6 +34,7 @@ export abstract class SectionHandlers {
           text: okText,
           handler: () => {
             endSession(this.store);
+            this.signUpCode.clear();
             void this.nav.setRoot('LoginPage');
           },
         },

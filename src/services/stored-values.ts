@@ -17,3 +17,15 @@ export function storeReplyValue(store: LocalStore, key: string, value: unknown):
   if (text === null) store.remove(key);
   else store.set(key, text);
 }
+
+/** A stored profile text; a missing key, an empty text and the text "null" all read as none. */
+export function storedText(value: string | null): string | null {
+  if (value === null) return null;
+  const text = value.trim();
+  return text === '' || text === 'null' || text === 'undefined' ? null : value;
+}
+
+/** The stored text that prefills a form field: the empty text where there is none, never "null". */
+export function prefillText(store: LocalStore, key: string): string {
+  return storedText(store.get(key)) ?? '';
+}

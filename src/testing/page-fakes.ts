@@ -1,7 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, Platform, provideIonicAngular } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { MenuController, provideIonic } from '../app/start-ionic';
 import { ApiReply, ApiRequest } from '../services/api-types';
 import { ApisProvider, SendOptions } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
@@ -37,8 +38,8 @@ export type FakeName = keyof typeof TOKENS;
 
 /**
  * Fakes of the services the pages share. What a page does with them lands in
- * `events`, in order: `send:<action>`, `checkTheme`, `theme:<name>`, `texts`,
- * `use:<lang>`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal`, `refusedToast` and
+ * `events`, in order: `send:<action>`, `checkTheme`, `loading:<text>`, `hideloading`, `theme:<name>`, `texts`,
+ * `use:<lang>`, `refusedToast`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` and
  * `menu <id>:<on>`. `auth.language()` and `auth.userId()` read the test's
  * LocalStore, as the real channel does. The translation fake answers from the
  * table of `translate.lang` (a test may switch it) and, like the real one,
@@ -75,17 +76,24 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
         events.push(`send:${record.action}`);
         sent.push({ record, onReply, options: sendOptions });
       }),
-      refusedToast: vi.fn(async (_message: unknown) => void events.push('refusedToast')),
       language: () => stored('AppLangcode'),
       userId: () => stored('userID'),
+      apiUrl: 'https://api.example.org/api/',
+      refusedToast: vi.fn(async (_message: unknown) => void events.push('refusedToast')),
     },
     globalvar: {
       checkTheme: vi.fn(() => void events.push('checkTheme')),
+      showloading: vi.fn(async (text: string | Promise<string>) => {
+        events.push(typeof text === 'string' ? `loading:${text}` : 'loading');
+      }),
+      hideloading: vi.fn(async () => void events.push('hideloading')),
       showMsg: vi.fn(async (_title: string, _subTitle: string, _buttonText: string) => undefined),
       showError: vi.fn(async (_subTitle: string, _title: string, _buttonText: string) => undefined),
       presentTrueToast: vi.fn(async (_message: string, _closeText: string) => undefined),
       presentFalseToast: vi.fn(async (_message: string, _closeText: string) => undefined),
       exitApp: vi.fn(async (_title: string, _message: string, _okText: string, _cancelText: string) => undefined),
+      // The real group check: forms are tested with the rule they run with.
+      matchingPasswords: GlobalvarProvider.prototype.matchingPasswords,
     },
     settings: { setActiveTheme: vi.fn((name: string) => void events.push(`theme:${name}`)) },
     translate,
@@ -157,7 +165,7 @@ export function storeWith(stored: Readonly<Record<string, string | null>>): Loca
 
 /** What drawing a page's template needs: Ionic and the translate pipe. */
 export function screenProviders(): (Provider | EnvironmentProviders)[] {
-  return [provideIonicAngular(), provideTranslateService({ fallbackLang: 'en' })];
+  return [provideIonic(), provideTranslateService({ fallbackLang: 'en' })];
 }
 
 /** The English table the translate pipe shows. */

@@ -5,9 +5,9 @@ import {
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MenuController } from '../../app/start-ionic';
 import { chatbubbleEllipsesOutline, shareSocialOutline } from 'ionicons/icons';
 import { maskImage } from '../../components/mask-icon';
 import { LikeHeart } from '../../components/like-heart/like-heart.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../services/overlay-controllers';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { AppComment, editorParams, isOwnComment, COMMENT_FAMILIES } from '../../services/comments';
 import { fakeAlerts, pageFakes, settle, storeWith } from '../../testing/page-fakes';

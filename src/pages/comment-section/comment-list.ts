@@ -1,6 +1,6 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../services/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { createOutline, sendSharp, timeOutline, trashOutline } from 'ionicons/icons';
 import { isOk } from '../../services/api-types';

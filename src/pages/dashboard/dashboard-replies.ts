@@ -41,9 +41,5 @@ export function massMessagesFrom(result: unknown): AppMassMessage[] {
   return messages;
 }
 
-/** A stored profile text; a missing key, an empty text and the text "null" all read as none. */
-export function storedText(value: string | null): string | null {
-  if (value === null) return null;
-  const text = value.trim();
-  return text === '' || text === 'null' || text === 'undefined' ? null : value;
-}
+// Shared with the pages that prefill forms from the stored profile.
+export { storedText } from '../../services/stored-values';

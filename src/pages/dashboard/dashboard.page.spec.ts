@@ -1,6 +1,6 @@
+import { OneTimeCode } from '../../services/one-time-code';
 import { existsSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
 import en from '../../assets/i18n/en.json';
 import { PhotoGalleryModal } from '../../components/photo-gallery/photo-gallery.modal';
 import { LinkOpener } from '../../device/link-opener';
@@ -9,6 +9,7 @@ import { UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { homeCategoryKey } from '../../services/home-categories';
 import { MagazineLink } from '../../services/magazine-link';
+import { AlertController } from '../../services/overlay-controllers';
 import { fakeAlerts, pageFakes, screenProviders, settle, showTexts, storeWith } from '../../testing/page-fakes';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 import { DashboardPage, PLACEHOLDER_PICTURE } from './dashboard.page';
@@ -386,6 +387,8 @@ describe('DashboardPage header', () => {
       [homeCategoryKey('BLOGS')]: '16',
     };
     const { page, alerts, store, events } = entered(stored);
+    const signUpCode = TestBed.inject(OneTimeCode);
+    signUpCode.set('048213');
     await page.logout();
     const [alert] = alerts;
     expect([alert.cssClass, alert.header, alert.message]).toEqual([
@@ -406,6 +409,7 @@ describe('DashboardPage header', () => {
         .filter(([, value]) => value !== null),
     );
     expect(left).toEqual({ AppLang: 'hi', AppLangcode: '2', AppTheme: 'Diwali-theme' });
+    expect(signUpCode.matches('048213')).toBe(false);
     expect(events).toContain('root:LoginPage');
   });
 });

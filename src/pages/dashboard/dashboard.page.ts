@@ -1,26 +1,24 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { close, createOutline, notificationsOutline, power } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { register as registerSwiper } from 'swiper/element';
-import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-gallery/photo-gallery.modal';
+import { MenuController, defineIonElements } from '../../app/start-ionic';
+import type { GalleryPhoto } from '../../components/photo-gallery/photo-gallery.modal';
+import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { LinkOpener, LinkTarget } from '../../device/link-opener';
 import { environment } from '../../environments/environment';
 import { isOk } from '../../services/api-types';
@@ -61,26 +59,13 @@ const LINK_OPTIONS = 'location=yes,hardwareback=yes';
   selector: 'page-dashboard',
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonBadge,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    TranslatePipe,
-  ],
+  imports: [TranslatePipe],
+  // Ionic's elements directly, as the page comes with the start (see start-ionic.ts); and the slides.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DashboardPage extends SectionHandlers implements OnInit {
   private readonly back = inject(BackButtonPolicy);
+  private readonly photoViewer = inject(PhotoViewer);
   private readonly links = inject(LinkOpener);
   private readonly menu = inject(MenuController);
   readonly auth = inject(ApisProvider);
@@ -105,11 +90,26 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   massMsgs: AppMassMessage[] = [];
 
   private readonly texts = new EntryTexts(this.translate, DASHBOARD_TEXTS);
-  private viewerOpen = false;
 
   constructor() {
     super();
-    registerSwiper();
+    defineIonElements(
+      defineHeader,
+      defineToolbar,
+      defineTitle,
+      defineButtons,
+      defineButton,
+      defineIcon,
+      defineBadge,
+      defineContent,
+      defineCard,
+      defineCardContent,
+      defineGrid,
+      defineRow,
+      defineCol,
+    );
+    // The slide code is not needed for the first frame: the card's slides upgrade when it arrives.
+    void import('swiper/element').then((swiper) => swiper.register());
     addIcons({ close, createOutline, notificationsOutline, power });
     this.empName = storedText(this.store.get('empName'));
     this.profilePic = storedText(this.store.get('profilePic'));
@@ -153,19 +153,8 @@ export class DashboardPage extends SectionHandlers implements OnInit {
   }
 
   /** Opens the member's picture; while it shows, the back key closes it. */
-  async viewPhoto(): Promise<void> {
-    if (this.viewerOpen) return;
-    this.viewerOpen = true;
-    try {
-      // The viewer and its zoom code load on first use.
-      const { PhotoGalleryModal } = await import('../../components/photo-gallery/photo-gallery.modal');
-      this.back.register(() => void this.nav.dismiss());
-      const params: PhotoGalleryParams = { photos: this.imagesProfile };
-      await this.nav.openModal(PhotoGalleryModal, params);
-    } finally {
-      this.viewerOpen = false;
-      this.initializeBackButtonCustomHandler();
-    }
+  viewPhoto(): Promise<void> {
+    return this.photoViewer.view({ photos: this.imagesProfile }, () => this.initializeBackButtonCustomHandler());
   }
 
   initializeBackButtonCustomHandler(): void {

@@ -1,9 +1,11 @@
+import { OneTimeCode } from '../../services/one-time-code';
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, AlertInput } from '@ionic/angular/standalone';
+import { AlertButton, AlertInput } from '@ionic/angular/standalone';
 import { PushIds, PushService } from '../../device/push-notifications';
 import { ApiReply } from '../../services/api-types';
 import { UNEXPECTED_ERROR } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
+import { AlertController } from '../../services/overlay-controllers';
 import { fakeAlerts, pageFakes, screenProviders, settle, showTexts, storeWith } from '../../testing/page-fakes';
 import { LOGIN_TEXT_KEYS, LoginPage, SignField } from './login.page';
 
@@ -241,9 +243,12 @@ describe('LoginPage sign-in reply', () => {
     ['"1"', '1'],
   ])('status %s stores the member, loggedin last, and pushes the dashboard', async (_case, status) => {
     const { page, sent, store, events } = await entered();
+    const signUpCode = TestBed.inject(OneTimeCode);
+    signUpCode.set('048213');
     fillValid(page, 'asha', 'tavrel123');
     page.login();
     sent[0].onReply?.({ status, message: 'Login successfully', result: USER });
+    expect(signUpCode.matches('048213')).toBe(false);
     expect(store.get('userID')).toBe('101');
     expect(store.get('empName')).toBe('Asha Verma');
     expect(store.get('profilePic')).toBeNull();

@@ -1,23 +1,20 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonText,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineText } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { languageOutline, logInOutline } from 'ionicons/icons';
+import { IonCheckboxValue, IonInputValue, MenuController, defineIonElements } from '../../app/start-ionic';
 import { PushService } from '../../device/push-notifications';
 import { ApiRequest, isOk } from '../../services/api-types';
 import { ApisProvider, UNEXPECTED_ERROR, serverMessage } from '../../services/apis.provider';
@@ -27,6 +24,8 @@ import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { ownUserOf, storeIdentity } from '../../services/identity';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { OneTimeCode } from '../../services/one-time-code';
+import { AlertController } from '../../services/overlay-controllers';
 import { SettingsProvider } from '../../services/settings.provider';
 import { DEFAULT_THEME } from '../../services/theme';
 import { TranslationProvider } from '../../services/translation.provider';
@@ -79,21 +78,9 @@ const DEVICE_NAME = 'ANDROID';
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonCheckbox,
-    IonButton,
-    IonIcon,
-    IonText,
-    IonFooter,
-    TranslatePipe,
-  ],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, IonInputValue, IonCheckboxValue, TranslatePipe],
+  // Ionic's elements directly: the page comes with the start (see start-ionic.ts).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPage implements OnInit {
   readonly nav = inject(NavigationProvider);
@@ -107,6 +94,7 @@ export class LoginPage implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   readonly translate = inject(TranslationProvider);
   private readonly store = inject(LocalStore);
+  private readonly signUpCode = inject(OneTimeCode);
 
   readonly signform = this.formBuilder.nonNullable.group({
     userName: ['', [Validators.required, Validators.maxLength(20), Validators.pattern(USER_NAME_PATTERN)]],
@@ -120,6 +108,18 @@ export class LoginPage implements OnInit {
   private readonly texts = new EntryTexts(this.translate, LOGIN_TEXT_KEYS);
 
   constructor() {
+    defineIonElements(
+      defineHeader,
+      defineToolbar,
+      defineTitle,
+      defineContent,
+      defineInput,
+      defineCheckbox,
+      defineButton,
+      defineIcon,
+      defineText,
+      defineFooter,
+    );
     addIcons({ logInOutline, languageOutline });
     void this.menu.enable(false, 'myMenu');
   }
@@ -181,6 +181,8 @@ export class LoginPage implements OnInit {
           return;
         }
         storeIdentity(this.store, user);
+        // A sign-up code left from an earlier chain has no use once someone is signed in.
+        this.signUpCode.clear();
         // The typed password is not kept once it has done its job.
         this.signform.controls.password.reset('');
         void this.nav.push('DashboardPage');

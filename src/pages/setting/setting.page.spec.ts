@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetButton } from '@ionic/angular/standalone';
 import { SettingsProvider } from '../../services/settings.provider';
+import { ActionSheetController } from '../../services/overlay-controllers';
 import { pageFakes, settle, storeWith } from '../../testing/page-fakes';
 import { SettingPage } from './setting.page';
 

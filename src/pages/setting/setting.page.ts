@@ -2,7 +2,6 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
 import {
   ActionSheetButton,
-  ActionSheetController,
   IonBackButton,
   IonButtons,
   IonContent,
@@ -15,14 +14,15 @@ import {
   IonNote,
   IonTitle,
   IonToolbar,
-  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
+import { MenuController } from '../../app/start-ionic';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { ActionSheetController } from '../../services/overlay-controllers';
 import { SettingsProvider } from '../../services/settings.provider';
 import { TranslationProvider } from '../../services/translation.provider';
 

@@ -8,9 +8,9 @@ import {
   IonText,
   IonTitle,
   IonToolbar,
-  MenuController,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { MenuController } from '../../app/start-ionic';
 
 /** Stands in for a section of the app that is not available yet. */
 @Component({

@@ -1,0 +1,425 @@
+// Picture albums, the fitness photo slider, the poll list and a poll's questions,
+// as a member uses them against the stand-in.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { NO_PLACE } from '../local-api/handlers/polls.mjs';
+import {
+  TEXTS,
+  pressBack,
+  screenshot,
+  signedInAs,
+  stored,
+  textOf,
+  toastsShown,
+  topPage,
+  useApp,
+  waitForPage,
+  waitForToast,
+  waitUntil,
+} from './harness.mjs';
+
+const app = useApp();
+
+const ASHA_IN_LUCKNOW = { ...signedInAs('asha'), empState: '9', empCity: '118', empZone: '3' };
+const NO_GALLERY = 'No gallery found';
+
+/** Scrolls the top page's content to its end, which is what asks for the next page. */
+async function scrollToEnd(page, tag) {
+  await page.locator(`ion-nav#main > ${tag} ion-content`).evaluate((content) => content.scrollToBottom(0));
+}
+
+async function scrollToTop(page, tag) {
+  await page.locator(`ion-nav#main > ${tag} ion-content`).evaluate((content) => content.scrollToTop(0));
+}
+
+const count = (page, selector) => page.locator(selector).count();
+
+async function waitForCount(page, selector, n) {
+  await waitUntil(async () => (await count(page, selector)) === n, `${n} × ${selector}`);
+}
+
+/** The gallery modal's swiper: its active slide and that slide's title. */
+function galleryState(page) {
+  return page.locator('app-photo-gallery swiper-container').evaluate((el) => {
+    const slide = el.swiper.slides[el.swiper.activeIndex];
+    return { index: el.swiper.activeIndex, title: slide.querySelector('.title')?.textContent?.trim() ?? null };
+  });
+}
+
+async function openAlbums(page) {
+  await waitForPage(page, 'page-dashboard');
+  await page.locator('page-dashboard [data-tile=galleryInfo]').click();
+  await waitForPage(page, 'page-gallery');
+}
+
+describe('picture albums', () => {
+  test('the tile asks for page "1"; a scroll asks for 2 as a number under "Please wait..." and appends', async () => {
+    const page = await openApp();
+    await openAlbums(page);
+    await waitForCount(page, 'page-gallery [data-test=album]', 10);
+    const first = await app.waitForRequest('getAppPictureGallery');
+    assert.deepEqual(first.fields, [
+      ['action', 'getAppPictureGallery'],
+      ['language_id', '1'],
+      ['startpage', '1'],
+    ]);
+    assert.equal(await textOf(page.locator('page-gallery [data-test=album-title]').first()), 'Foundation Day 2024');
+    await screenshot(page, 'gallery-en');
+
+    app.configure({ delayMs: 600 });
+    await scrollToEnd(page, 'page-gallery');
+    const loading = page.locator('ion-loading:not(.overlay-hidden)');
+    await loading.waitFor({ state: 'visible' });
+    assert.equal(await loading.evaluate((el) => el.message), TEXTS.en.plzWait);
+    const second = await app.waitForRequest('getAppPictureGallery', 2);
+    assert.deepEqual(second.fields.at(-1), ['startpage', 2]);
+    await waitForCount(page, 'page-gallery [data-test=album]', 13);
+    const titles = await page.locator('page-gallery [data-test=album-title]').allTextContents();
+    assert.equal(new Set(titles).size, 13, 'every album once');
+  });
+
+  test('a single page of albums stays: the empty page 2 toasts, the list stays, the next scroll asks 2 again', async () => {
+    const page = await openApp();
+    app.api.control.state.albums = app.api.control.state.albums.slice(0, 6);
+    await openAlbums(page);
+    await waitForCount(page, 'page-gallery [data-test=album]', 6);
+    await scrollToEnd(page, 'page-gallery');
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), NO_GALLERY);
+    assert.equal((await app.waitForRequest('getAppPictureGallery', 2)).record.startpage, 2);
+    assert.equal(await topPage(page), 'page-gallery');
+    assert.equal(await count(page, 'page-gallery [data-test=album]'), 6);
+
+    await scrollToTop(page, 'page-gallery');
+    await scrollToEnd(page, 'page-gallery');
+    assert.equal((await app.waitForRequest('getAppPictureGallery', 3)).record.startpage, 2);
+    await waitUntil(
+      async () => (await toastsShown(page)).filter((t) => t === NO_GALLERY).length === 2,
+      'a second toast',
+    );
+    assert.equal(await topPage(page), 'page-gallery');
+  });
+
+  test('an empty first page toasts, the page stays, and the back key still goes to the dashboard', async () => {
+    const page = await openApp();
+    app.api.control.state.albums = [];
+    await openAlbums(page);
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), NO_GALLERY);
+    assert.equal(await topPage(page), 'page-gallery');
+    assert.equal(await count(page, 'page-gallery [data-test=album]'), 0);
+    await pressBack(page);
+    await waitForPage(page, 'page-dashboard');
+  });
+
+  test('an album opens its grid; the third picture opens with its caption; back twice returns to the list, unasked', async () => {
+    const page = await openApp();
+    await openAlbums(page);
+    await waitForCount(page, 'page-gallery [data-test=album]', 10);
+    await page.locator('page-gallery [data-test=album]').first().click();
+    await waitForPage(page, 'page-gallery-images');
+    assert.equal(await textOf(page.locator('page-gallery-images ion-title')), TEXTS.en.galleryDetail);
+    await waitForCount(page, 'page-gallery-images [data-test=thumb]', 6);
+    const grid = await page
+      .locator('page-gallery-images [data-test=thumb]')
+      .evaluateAll((thumbs) => thumbs.map((t) => Math.round(t.getBoundingClientRect().top)));
+    assert.equal(new Set(grid.slice(0, 3)).size, 1, 'three to a row');
+    assert.notEqual(grid[3], grid[0], 'the fourth starts the next row');
+    await screenshot(page, 'gallery-images-en');
+
+    await page.locator('page-gallery-images [data-test=thumb]').nth(2).click();
+    await page.locator('app-photo-gallery swiper-container').waitFor({ state: 'visible' });
+    await waitUntil(async () => (await galleryState(page)).index === 2, 'the gallery at the third picture');
+    assert.equal((await galleryState(page)).title, 'Lamp lighting');
+    const titles = await page
+      .locator('app-photo-gallery [data-test=gallery-photo]')
+      .evaluateAll((slides) => slides.map((s) => s.querySelector('.title')?.textContent?.trim() ?? null));
+    assert.equal(titles.length, 6);
+    assert.equal(titles[3], null, 'the picture without a caption has no title');
+    await screenshot(page, 'gallery-photo-en');
+
+    await pressBack(page);
+    await page.locator('app-photo-gallery').waitFor({ state: 'detached' });
+    assert.equal(await topPage(page), 'page-gallery-images');
+    await pressBack(page);
+    await waitForPage(page, 'page-gallery');
+    assert.equal(await count(page, 'page-gallery [data-test=album]'), 10);
+    assert.equal(app.sentRequests('getAppPictureGallery').length, 1, 'the list was not asked again');
+  });
+
+  test('an album without a picture list shows an empty grid', async () => {
+    const page = await openApp();
+    const albums = app.api.control.state.albums;
+    app.api.control.state.albums = [albums[11], albums[12]];
+    await openAlbums(page);
+    for (const n of [0, 1]) {
+      await waitForCount(page, 'page-gallery [data-test=album]', 2);
+      await page.locator('page-gallery [data-test=album]').nth(n).click();
+      await waitForPage(page, 'page-gallery-images');
+      assert.equal(await count(page, 'page-gallery-images [data-test=thumb]'), 0);
+      await pressBack(page);
+      await waitForPage(page, 'page-gallery');
+    }
+  });
+});
+
+/** The fitness slider's swiper as the member sees it. */
+function sliderState(page) {
+  return page.locator('page-gallery-image swiper-container').evaluate((el) => ({
+    slides: el.swiper.slides.length,
+    realIndex: el.swiper.realIndex,
+    loop: el.swiper.params.loop,
+    autoplay: el.swiper.autoplay.running,
+    bullets: el.shadowRoot.querySelectorAll('.swiper-pagination-bullet').length,
+  }));
+}
+
+describe('fitness photo slider', () => {
+  test('shows the pictures turning by themselves; a thumbnail brings its own picture; a slide opens the gallery', async () => {
+    const page = await openApp();
+    await waitForPage(page, 'page-dashboard');
+    await app.openByHook(page, 'push', 'GalleryImagePage');
+    await waitForPage(page, 'page-gallery-image');
+    const request = await app.waitForRequest('getTavrelfit');
+    assert.deepEqual(request.fields, [
+      ['action', 'getTavrelfit'],
+      ['language_id', '1'],
+      ['startpage', '1'],
+    ]);
+    await page.locator('page-gallery-image [data-test=slider]').waitFor({ state: 'visible' });
+    await waitUntil(async () => (await sliderState(page)).bullets === 4, 'the pager dots');
+    const state = await sliderState(page);
+    assert.deepEqual([state.slides, state.loop, state.autoplay], [4, true, true]);
+    assert.equal(await count(page, 'page-gallery-image [data-test=thumb]'), 4);
+    await screenshot(page, 'gallery-image-en');
+
+    // The slider turns by itself; held still, each move seen is the thumbnail's.
+    await page.locator('page-gallery-image swiper-container').evaluate((el) => el.swiper.autoplay.stop());
+    for (const n of [3, 0, 1]) {
+      await page.locator('page-gallery-image [data-test=thumb]').nth(n).click();
+      await waitUntil(async () => (await sliderState(page)).realIndex === n, `picture ${n + 1} in the slider`);
+    }
+    await page.locator('page-gallery-image swiper-slide.swiper-slide-active [data-test=slide]').click();
+    await page.locator('app-photo-gallery swiper-container').waitFor({ state: 'visible' });
+    await waitUntil(async () => (await galleryState(page)).index === 1, 'the gallery at the second picture');
+    assert.equal((await galleryState(page)).title, null, 'untitled slides');
+    await pressBack(page);
+    await page.locator('app-photo-gallery').waitFor({ state: 'detached' });
+    await pressBack(page);
+    await waitForPage(page, 'page-dashboard');
+    assert.equal(app.sentRequests('getTavrelfit').length, 1);
+  });
+
+  test('a single picture shows without a loop', async () => {
+    const page = await openApp();
+    app.api.control.state.fitnessPictures = app.api.control.state.fitnessPictures.slice(0, 1);
+    await waitForPage(page, 'page-dashboard');
+    await app.openByHook(page, 'push', 'GalleryImagePage');
+    await page.locator('page-gallery-image [data-test=slider]').waitFor({ state: 'visible' });
+    await waitUntil(async () => (await sliderState(page)).slides === 1, 'one slide');
+    assert.equal((await sliderState(page)).loop, false);
+    await page.locator('page-gallery-image [data-test=thumb]').click();
+    assert.equal((await sliderState(page)).realIndex, 0);
+  });
+
+  test('an empty list toasts and shows neither slider nor grid', async () => {
+    const page = await openApp();
+    app.configure({ override: { getTavrelfit: [] } });
+    await waitForPage(page, 'page-dashboard');
+    await app.openByHook(page, 'push', 'GalleryImagePage');
+    await waitForPage(page, 'page-gallery-image');
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), NO_GALLERY);
+    assert.equal(await count(page, 'page-gallery-image swiper-container'), 0);
+    assert.equal(await count(page, 'page-gallery-image [data-test=thumb]'), 0);
+  });
+});
+
+async function openPolls(page, { wait = true } = {}) {
+  await waitForPage(page, 'page-dashboard');
+  await app.openByHook(page, 'setRoot', 'PollingListPage');
+  if (wait) await waitForPage(page, 'page-polling-list');
+}
+
+describe('poll list', () => {
+  test('lists the polls of the member place page by page; an empty page 4 steps back silently', async () => {
+    const page = await openApp(ASHA_IN_LUCKNOW);
+    await openPolls(page);
+    await waitForCount(page, 'page-polling-list [data-test=poll]', 5);
+    const first = await app.waitForRequest('getAppPolls');
+    assert.deepEqual(first.fields, [
+      ['action', 'getAppPolls'],
+      ['language_id', '1'],
+      ['state_id', '9'],
+      ['city_id', '118'],
+      ['zone_id', '3'],
+      ['user_id', '101'],
+      ['startpage', '1'],
+    ]);
+    assert.equal(await textOf(page.locator('page-polling-list ion-title')), TEXTS.en.pollAva);
+    assert.equal(
+      await textOf(page.locator('page-polling-list [data-test=poll-title]').first()),
+      'Canteen menu for next month',
+    );
+    assert.match(await textOf(page.locator('page-polling-list [data-test=poll]').first()), /2 hours ago.*Ques 3/);
+    await screenshot(page, 'polling-list-en');
+
+    // A page that leaves the list too short to scroll asks for the next one by itself.
+    await waitUntil(async () => {
+      await scrollToEnd(page, 'page-polling-list');
+      return (await count(page, 'page-polling-list [data-test=poll]')) === 12;
+    }, 'all 12 polls');
+    const pages = app.sentRequests('getAppPolls').slice(0, 3);
+    assert.deepEqual(
+      pages.map((request) => request.record.startpage),
+      ['1', 2, 3],
+    );
+    for (const later of pages.slice(1)) assert.deepEqual(later.fields.slice(0, 6), first.fields.slice(0, 6));
+    await scrollToTop(page, 'page-polling-list');
+    for (const n of [4, 5]) {
+      await scrollToEnd(page, 'page-polling-list');
+      assert.equal((await app.waitForRequest('getAppPolls', n)).record.startpage, 4);
+      await scrollToTop(page, 'page-polling-list');
+    }
+    assert.equal(await count(page, 'page-polling-list [data-test=poll]'), 12);
+    assert.deepEqual(await toastsShown(page), []);
+  });
+
+  test('a member without a place: null ids are sent, the dashboard becomes the root and the server word shows', async () => {
+    const page = await openApp(signedInAs('ravi'));
+    await openPolls(page, { wait: false });
+    await app.waitForRequest('getAppPolls');
+    await waitForPage(page, 'page-dashboard');
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), NO_PLACE);
+    const request = await app.waitForRequest('getAppPolls');
+    assert.deepEqual(request.fields.slice(2, 5), [
+      ['state_id', null],
+      ['city_id', null],
+      ['zone_id', null],
+    ]);
+  });
+});
+
+/** Opens the poll list and taps the poll with this title. */
+async function openPoll(page, title, { wait = true } = {}) {
+  await openPolls(page);
+  await page.locator('page-polling-list [data-test=poll]', { hasText: title }).click();
+  if (wait) await waitForPage(page, 'page-polling-que');
+}
+
+const question = (page, n) => page.locator('page-polling-que [data-test=question]').nth(n);
+
+describe('poll questions', () => {
+  test('an answer shows the results in place; a second tap while it is pending sends nothing; other questions stay free', async () => {
+    const page = await openApp(ASHA_IN_LUCKNOW);
+    await openPoll(page, 'Canteen menu for next month');
+    const keys = await stored(page);
+    assert.deepEqual([keys.pollIDs, keys.pollTitleName], ['7', 'Canteen menu for next month']);
+    const ask = await app.waitForRequest('getAppPollQuestions');
+    assert.deepEqual(ask.fields, [
+      ['action', 'getAppPollQuestions'],
+      ['language_id', '1'],
+      ['poll_id', '7'],
+      ['user_id', '101'],
+    ]);
+    assert.equal(await textOf(page.locator('page-polling-que ion-title')), 'Canteen menu for next month');
+    await waitForCount(page, 'page-polling-que [data-test=question]', 3);
+    assert.equal(
+      await textOf(question(page, 0).locator('[data-test=question-line]')),
+      'Q.1 Which breakfast should be added?',
+    );
+    assert.equal(await question(page, 0).locator('[data-test=option]').count(), 3);
+    await screenshot(page, 'polling-que-en');
+
+    app.configure({ delayMs: 1500 });
+    await question(page, 0).locator('[data-test=option]', { hasText: 'Upma' }).click();
+    await app.waitForRequest('addAppPollQuestionAnswer');
+    await waitUntil(
+      () =>
+        question(page, 0)
+          .locator('[data-test=option]')
+          .evaluateAll((radios) => radios.every((r) => r.disabled)),
+      'the first question locked',
+    );
+    await question(page, 0).locator('[data-test=option]', { hasText: 'Idli' }).click({ force: true });
+    // Another question answers freely meanwhile.
+    await question(page, 1).locator('[data-test=option]', { hasText: 'Yes' }).click();
+    await app.waitForRequest('addAppPollQuestionAnswer', 2);
+
+    await question(page, 0).locator('[data-test=results]').waitFor({ state: 'visible' });
+    await question(page, 1).locator('[data-test=results]').waitFor({ state: 'visible' });
+    const answers = app.sentRequests('addAppPollQuestionAnswer');
+    assert.equal(answers.length, 2, 'one answer per question');
+    assert.deepEqual(answers[0].fields, [
+      ['action', 'addAppPollQuestionAnswer'],
+      ['language_id', '1'],
+      ['poll_id', '7'],
+      ['question_id', 71],
+      ['option_id', 712],
+      ['user_id', '101'],
+    ]);
+    assert.equal(
+      await textOf(question(page, 0).locator('[data-test=question-line]')),
+      'Q.1 Which breakfast should be added?',
+    );
+    assert.deepEqual(
+      await question(page, 0)
+        .locator('[data-test=result]')
+        .evaluateAll((rows) => rows.map((r) => r.innerText.replace(/\s+/g, ' ').trim())),
+      ['1 Poha 33.33%', '2 Upma 33.33%', '3 Idli 33.34%'],
+    );
+    assert.deepEqual(
+      await question(page, 1)
+        .locator('[data-test=result]')
+        .allInnerTexts()
+        .then((t) => t.map((x) => x.replace(/\s+/g, ' ').trim())),
+      ['1 Yes 50%', '2 No 50%'],
+    );
+    assert.equal(await question(page, 2).locator('[data-test=option]').count(), 2, 'the third question untouched');
+    await screenshot(page, 'polling-que-results-en');
+
+    app.configure({ delayMs: 0 });
+    await pressBack(page);
+    await waitForPage(page, 'page-polling-list');
+    await pressBack(page);
+    await waitForPage(page, 'page-dashboard');
+  });
+
+  test('a refused answer shows the message, clears the choice and unlocks the question', async () => {
+    const page = await openApp(ASHA_IN_LUCKNOW);
+    await openPoll(page, 'Canteen menu for next month');
+    await waitForCount(page, 'page-polling-que [data-test=question]', 3);
+    app.configure({ override: { addAppPollQuestionAnswer: { status: 0, message: 'Voting has closed', result: '' } } });
+    await question(page, 2).locator('[data-test=option]', { hasText: 'No' }).click();
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'Voting has closed');
+    const radios = question(page, 2).locator('[data-test=option]');
+    await waitUntil(() => radios.evaluateAll((all) => all.every((r) => !r.disabled)), 'the question free again');
+    assert.equal(
+      await question(page, 2)
+        .locator('[data-test=options]')
+        .evaluate((group) => group.value ?? null),
+      null,
+    );
+
+    app.configure({ override: { addAppPollQuestionAnswer: null } });
+    await radios.filter({ hasText: 'No' }).click();
+    await question(page, 2).locator('[data-test=results]').waitFor({ state: 'visible' });
+    assert.match(await textOf(question(page, 2).locator('[data-test=result]').nth(1)), /^2 No 0%$/);
+  });
+
+  test('a poll answered before shows results only', async () => {
+    const page = await openApp(ASHA_IN_LUCKNOW);
+    await openPoll(page, 'Office timings');
+    await waitForCount(page, 'page-polling-que [data-test=results]', 2);
+    assert.equal(await count(page, 'page-polling-que [data-test=option]'), 0);
+  });
+
+  test('a poll with no questions goes back to the list with the server word', async () => {
+    const page = await openApp(ASHA_IN_LUCKNOW);
+    await openPoll(page, 'Sports day events', { wait: false });
+    await app.waitForRequest('getAppPollQuestions');
+    await waitForPage(page, 'page-polling-list');
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'This poll has no questions yet');
+  });
+});
+
+function openApp(store = signedInAs('asha')) {
+  return app.openApp({ store });
+}
