@@ -117,8 +117,9 @@ export function useApp() {
     /**
      * Opens the app in a fresh context with these stored keys ("AppLang",
      * not "CapacitorStorage.AppLang") and waits for its first page.
+     * `beforeLoad(page)` runs before the app loads (to install Playwright's clock, say).
      */
-    async openApp({ store = {} } = {}) {
+    async openApp({ store = {}, beforeLoad } = {}) {
       if (context) throw new Error('openApp() runs once per test');
       context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: false });
       // Seeds only the first load of the tab: a reload must see what the app stored, not the seed again.
@@ -166,6 +167,7 @@ export function useApp() {
           pageErrors.push(text);
         }
       });
+      await beforeLoad?.(page);
       await page.goto(api.url);
       await waitForAnyPage(page);
       return page;
@@ -255,6 +257,15 @@ export async function waitForPage(page, tag, timeout = WAIT_MS) {
     `${tag} on top`,
     timeout,
   );
+}
+
+/**
+ * Every navigation by registry name the app made, in order ({move, name,
+ * param}), from the test build's hook: the page and record a control opened,
+ * also while that page is still the not-built-yet stand-in.
+ */
+export function navigations(page) {
+  return page.evaluate(() => window.__tavrelTest?.moves ?? []);
 }
 
 /** The outside addresses the app opened, in order ({url, target}). */

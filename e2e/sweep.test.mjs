@@ -4,11 +4,59 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
-import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage } from './harness.mjs';
+import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
 import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
 import { EDIT_KEYS, FORM, SLOTS, openForm, waitForCategory } from './upload-steps.mjs';
+import { openGame, selectTab, tabPage, tapQuizButton, waitForQuestion } from './quiz-helpers.mjs';
+
+/** Into the game shell (or the leaderboard shell), onto a tab, until its page shows what `ready` waits for. */
+function gameTab(tile, tab, tag, ready, then) {
+  return async (page) => {
+    await openGame(page, tile);
+    const shell = tile === 'leaderboard' ? 'page-leader-tab' : 'page-game-tab';
+    if (tab) await selectTab(page, tab, shell);
+    const shown = tabPage(page, tag, shell).locator(ready);
+    await waitUntil(async () => (await shown.count()) > 0, `${tag} ${ready}`);
+    await waitForNoLoading(page);
+    await then?.(page);
+  };
+}
 
 const app = useApp();
+
+/** Opens an upload category from its dashboard tile, once the tiles know the category's id. */
+async function openCategory(page, app, tile, title) {
+  await app.waitForRequest('getAppHomeCategory');
+  await waitUntil(
+    () => page.evaluate((t) => Object.keys(localStorage).some((key) => key.endsWith(t)), title),
+    `${title} stored`,
+  );
+  await page.locator(`page-dashboard [data-tile=${tile}]`).click();
+  await waitForPage(page, 'page-article-list');
+  await page
+    .locator('page-article-list [data-test=article], page-article-list [data-test=no-articles]')
+    .first()
+    .waitFor();
+}
+
+const openBlogs = (page, app) => openCategory(page, app, 'gotoBlog', 'BLOGS');
+
+/** The list draws only the cards near view: scroll to the ninth (seven pictures, four videos) and open it. */
+async function openNinth(page) {
+  await page.locator('page-article-list .ion-content-scroll-host').evaluate((el) => {
+    el.scrollTop = 8 * el.querySelector('.slot').offsetHeight;
+  });
+  await page.locator('page-article-list [data-test=article][data-index="8"] [data-test=article-picture]').click();
+}
+
+const EDITOR_PARAM = {
+  id: '9002',
+  ownerprofilepic: null,
+  ownername: 'Asha Verma',
+  comment: 'We went again last Sunday.',
+  time: '1 hour ago',
+  articalID: '1001',
+};
 
 /**
  * How a member reaches each page, from a fresh start with `store`: `reach`
@@ -39,6 +87,142 @@ const PAGES = [
     tag: 'page-notification',
     store: signedInAs('asha'),
     reach: (page) => page.locator('page-dashboard [data-test=bell]').click(),
+  },
+  { name: 'upload list', tag: 'page-article-list', store: signedInAs('asha'), reach: openBlogs },
+  {
+    name: 'upload list, none found',
+    tag: 'page-article-list',
+    store: signedInAs('asha'),
+    reach: (page, app) => openCategory(page, app, 'gotoHobby', 'HOBBY CENTER'),
+  },
+  {
+    name: 'upload categories',
+    tag: 'page-article-categories',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'setRoot', 'ArticleCategoriesPage'),
+  },
+  {
+    name: 'upload detail',
+    tag: 'page-article-detail',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await openBlogs(page, app);
+      await openNinth(page);
+    },
+  },
+  {
+    name: 'upload detail gallery',
+    tag: 'page-article-detail',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await openBlogs(page, app);
+      await openNinth(page);
+      await waitForPage(page, 'page-article-detail');
+      await page.locator('page-article-detail ion-segment-button[data-tab="1"]').click();
+      await page.locator('page-article-detail [data-test=gallery-thumb]').first().waitFor();
+    },
+  },
+  {
+    name: 'map',
+    tag: 'page-gmap',
+    store: { ...signedInAs('asha'), event_latitude: '18.52', event_longitude: '73.85', event_title: 'Kites' },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'push', 'GmapPage');
+      await page.locator('page-gmap .map-pin').waitFor();
+    },
+  },
+  {
+    name: 'upload comments',
+    tag: 'page-comment-section',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'CommentSectionPage', { id: '1001' }),
+  },
+  {
+    name: 'event comments',
+    tag: 'page-comment-events',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'CommentEventsPage', { id: '501' }),
+  },
+  {
+    name: 'upload comment editor',
+    tag: 'page-edit-comment',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'EditCommentPage', EDITOR_PARAM),
+  },
+  {
+    name: 'event comment editor',
+    tag: 'page-edit-event-comment',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'EditEventCommentPage', EDITOR_PARAM),
+  },
+  { name: 'game hub', tag: 'page-game-dashboard', store: signedInAs('asha'), reach: (page) => openGame(page) },
+  {
+    name: 'game rules',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', null, 'page-game-instruction', '[data-test=rule]'),
+  },
+  {
+    name: 'quiz list',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab2', 'page-game-attempt-quiz', '[data-test=quiz]'),
+  },
+  {
+    name: 'quiz question',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab2', 'page-game-attempt-quiz', '[data-test=quiz]', async (page) => {
+      await tapQuizButton(page, 'play');
+      await waitForQuestion(page, 1);
+      await waitForNoLoading(page);
+    }),
+  },
+  {
+    name: 'attempted quizzes',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab3', 'page-game-quiz-submitted', '[data-test=attempted]'),
+  },
+  {
+    name: 'quiz review',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab3', 'page-game-quiz-submitted', '[data-test=attempted]', async (page) => {
+      await tabPage(page, 'page-game-quiz-submitted').locator('[data-test=check-score]').nth(1).click();
+      await tabPage(page, 'page-game-quiz-submitted').locator('[data-test=option]').first().waitFor();
+      await waitForNoLoading(page);
+    }),
+  },
+  {
+    name: 'own scores',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('quiz', 'tab4', 'page-game-leader-board', '[data-test=score]'),
+  },
+  {
+    name: 'mega quiz none found',
+    tag: 'page-game-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('megaquiz', 'tab3', 'page-game-quiz-submitted', '[data-test=none-found]'),
+  },
+  {
+    name: 'leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', null, 'page-quiz-leader-board', '[data-test=leader-row]'),
+  },
+  {
+    name: 'quiz leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', 'tab2', 'page-quiz-leader', '[data-test=leader-row]'),
+  },
+  {
+    name: 'mega quiz leaderboard',
+    tag: 'page-leader-tab',
+    store: signedInAs('asha'),
+    reach: gameTab('leaderboard', 'tab3', 'page-mega-quiz-leader', '[data-test=leader-row]'),
   },
   { name: 'employee check', tag: 'page-welcome', store: {}, from: 'page-login', reach: (page) => openSignUp(page) },
   {
@@ -92,6 +276,68 @@ const PAGES = [
       await app.openByHook(page, 'modal', 'ViewProfilePage', { id: '101' });
       await page.locator('page-view-profile [data-row=hobby]').waitFor({ state: 'visible' });
     },
+  },
+  {
+    name: 'circulars',
+    tag: 'page-circulars',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=newsFeedInfo]').click();
+      await page.locator('page-circulars [data-test=circular]').first().waitFor();
+    },
+  },
+  {
+    name: 'circular choice',
+    tag: 'page-circulars',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=newsFeedInfo]').click();
+      await page.locator('page-circulars [data-test=circular]').first().click();
+      await page.locator('ion-action-sheet:not(.overlay-hidden)').last().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'pdf viewer',
+    tag: 'page-pdf-view',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoCounseling]').click();
+      await page.locator('page-veloria ion-segment-button[data-tab=Frequently_Asked]').click();
+      await page.locator('page-pdf-view .textLayer span').first().waitFor({ state: 'attached' });
+    },
+  },
+  {
+    name: 'counselling programme',
+    tag: 'page-veloria',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoCounseling]').click();
+      await page.locator('page-veloria [data-test=programme-card]').first().waitFor();
+    },
+  },
+  {
+    name: 'audio',
+    tag: 'page-tavrelonair',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=gotoAir]').click();
+      await page.locator('page-tavrelonair [data-test=audio-row]').first().waitFor();
+    },
+  },
+  {
+    name: 'trending now',
+    tag: 'page-tranding-now',
+    store: signedInAs('asha'),
+    reach: async (page) => {
+      await page.locator('page-dashboard [data-tile=trendingNowInfo]').click();
+      await page.locator('page-tranding-now [data-test=trending-card]').first().waitFor();
+    },
+  },
+  {
+    name: 'fitness',
+    tag: 'page-solvaro',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'SolvaroPage'),
   },
   {
     name: 'picture albums',

@@ -15,8 +15,11 @@ const here = dirname(fileURLToPath(import.meta.url));
 const DATA_DIR = join(here, 'data');
 const FILES_DIR = join(here, 'static');
 const FILES_PREFIX = '/files/';
+// The counselling programme's registration-steps document lives on the API host under /assets/veloria/.
+const VELORIA_PREFIX = '/assets/veloria/';
 const UPLOADS_PREFIX = '/files/uploads/';
-const OWN_PREFIXES = ['/api/', FILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
+const TILES_PREFIX = '/tiles/';
+const OWN_PREFIXES = ['/api/', FILES_PREFIX, VELORIA_PREFIX, TILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 export const THEME_ACTION = '(theme)';
 
@@ -37,6 +40,7 @@ function defaultConfig() {
     delayMs: 0, // wait before answering /api/ and theme posts
     themeCode: 0, // theme_code of the theme endpoint
     override: {}, // action -> fixed reply, sealed as given
+    hold: [], // actions whose replies wait until control.release(action)
     delays: {}, // action -> [ms, ...]: the nth request of the action waits the nth time
   };
 }
@@ -102,6 +106,12 @@ function applyConfig(config, patch) {
           if (reply === null) delete next.override[action];
           else next.override[action] = reply;
         }
+        break;
+      case 'hold':
+        if (!Array.isArray(value) || !value.every((action) => typeof action === 'string')) {
+          throw badRequest('hold must be a list of action names');
+        }
+        next.hold = [...value];
         break;
       default:
         throw badRequest(`Unknown setting ${name}`);
@@ -186,6 +196,16 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
   const requests = [];
   let state = loadSampleData();
   let config = defaultConfig();
+  // Replies waiting for release, in arrival order: { action, release }.
+  let held = [];
+
+  const releaseHeld = (action) => {
+    const waiting = held.filter((entry) => action === undefined || entry.action === action);
+    held = held.filter((entry) => !waiting.includes(entry));
+    for (const entry of waiting) entry.release();
+    return waiting.length;
+  };
+
   // Files the app uploaded in this run (a profile picture), served under /files/uploads/.
   let uploads = new Map();
   const keepFile = (name, bytes, type) => {
@@ -204,10 +224,19 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
       config = applyConfig(config, patch);
       return config;
     },
+    /** How many requests of the action (of any, without one) are held now. */
+    heldCount(action) {
+      return held.filter((entry) => action === undefined || entry.action === action).length;
+    },
+    /** Lets the held replies of the action (of every action, without one) go; answers how many. */
+    release(action) {
+      return releaseHeld(action);
+    },
   };
 
   function reset(patch) {
     requests.length = 0;
+    releaseHeld();
     state = loadSampleData();
     config = defaultConfig();
     uploads = new Map();
@@ -247,6 +276,7 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     requests.push({ action, fields: Object.entries(record), record });
 
     if (config.delayMs > 0) await sleep(config.delayMs);
+    if (config.hold.includes(action)) await new Promise((release) => held.push({ action, release }));
     const nth = requests.filter((r) => r.action === action).length - 1;
     const delay = Object.hasOwn(config.delays, action) ? (config.delays[action][nth] ?? 0) : 0;
     if (delay > 0) await sleep(delay);
@@ -328,6 +358,15 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
   });
 
   await app.register(fastifyStatic, { root: FILES_DIR, prefix: FILES_PREFIX });
+  await app.register(fastifyStatic, {
+    root: join(FILES_DIR, 'veloria'),
+    prefix: VELORIA_PREFIX,
+    decorateReply: false,
+  });
+
+  // The map's tiles: one drawn tile for every zoom and place, so the map
+  // draws without reaching a tile server.
+  app.get(`${TILES_PREFIX}:z/:x/:y.png`, (request, reply) => reply.sendFile('tiles/tile.png', FILES_DIR));
 
   if (appDir) {
     const root = resolve(appDir);

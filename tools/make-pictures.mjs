@@ -6,6 +6,7 @@
 //
 // Output:
 //   src/assets/img/logo.png, icon.png, user_name.svg, password.svg, error.svg
+//   src/assets/img/ the quiz game's tiles, tab icons and badges (game-pictures.mjs)
 //   src/assets/dash/*.jpg|*.jpeg|*.png (600x400 tiles)
 //
 // The dashboard lays its own white, upper-case label over the bottom of each
@@ -15,6 +16,7 @@ import { mkdir, writeFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
+import { GAME_PICTURES } from './game-pictures.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const IMG_DIR = path.join(ROOT, 'src/assets/img');
@@ -960,6 +962,13 @@ async function main() {
 
   for (const [name, svg] of Object.entries(tiles)) {
     written.push(await renderTile(name, svg));
+  }
+
+  // Transparent: the game pages lay them on their own tile colours.
+  for (const [name, svg] of Object.entries(GAME_PICTURES)) {
+    const file = path.join(IMG_DIR, name);
+    await sharp(Buffer.from(svg)).png({ palette: true, compressionLevel: 9 }).toFile(file);
+    written.push(file);
   }
 
   for (const file of written) {

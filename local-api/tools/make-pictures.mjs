@@ -89,6 +89,17 @@ for (const [id, title, colour] of categories) {
   await write(`category/${id}.jpg`, category(id, title, colour));
 }
 
+// Faces of the leaderboard's sample members.
+const leaders = [
+  ['NS', '#6a1b9a'],
+  ['RG', '#00838f'],
+  ['PN', '#ef6c00'],
+  ['AR', '#2e7d32'],
+];
+for (const [at, [initials, colour]] of leaders.entries()) {
+  await write(`leaders/${at + 1}.jpg`, profile(initials, colour));
+}
+
 // Picture albums and the fitness slider: a simple scene per picture, so each
 // one is told apart at a glance in a screenshot.
 const scene = (width, height, label, sky, ground) => `

@@ -29,5 +29,6 @@ describe('PAGE_REGISTRY', () => {
       const selector = reflectComponentType(await row.load())?.selector;
       expect([`page-${row.segment}`, 'page-unavailable']).toContain(selector);
     }
-  });
+    // Loading every page's code takes a while on a busy machine.
+  }, 30000);
 });

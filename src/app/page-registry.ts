@@ -24,16 +24,32 @@ const notBuiltYet = () => import('../pages/unavailable/unavailable.page').then((
  * explicit map because class names do not survive the production build.
  */
 export const PAGE_REGISTRY: readonly PageRow[] = [
-  { name: 'ArticleCategoriesPage', segment: 'article-categories', load: notBuiltYet },
-  { name: 'EditCommentPage', segment: 'edit-comment', load: notBuiltYet },
-  { name: 'EditEventCommentPage', segment: 'edit-event-comment', load: notBuiltYet },
+  {
+    name: 'ArticleCategoriesPage',
+    segment: 'article-categories',
+    load: () => import('../pages/article-categories/article-categories.page').then((m) => m.ArticleCategoriesPage),
+  },
+  {
+    name: 'EditCommentPage',
+    segment: 'edit-comment',
+    load: () => import('../pages/edit-comment/edit-comment.page').then((m) => m.EditCommentPage),
+  },
+  {
+    name: 'EditEventCommentPage',
+    segment: 'edit-event-comment',
+    load: () => import('../pages/edit-event-comment/edit-event-comment.page').then((m) => m.EditEventCommentPage),
+  },
   { name: 'EventDetailsPage', segment: 'event-details', load: notBuiltYet },
   {
     name: 'GalleryImagePage',
     segment: 'gallery-image',
     load: () => import('../pages/gallery-image/gallery-image.page').then((m) => m.GalleryImagePage),
   },
-  { name: 'ArticleDetailPage', segment: 'article-detail', load: notBuiltYet },
+  {
+    name: 'ArticleDetailPage',
+    segment: 'article-detail',
+    load: () => import('../pages/article-detail/article-detail.page').then((m) => m.ArticleDetailPage),
+  },
   {
     name: 'GalleryPage',
     segment: 'gallery',
@@ -44,22 +60,66 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'gallery-images',
     load: () => import('../pages/gallery-images/gallery-images.page').then((m) => m.GalleryImagesPage),
   },
-  { name: 'GameLeaderBoardPage', segment: 'game-leader-board', load: notBuiltYet },
-  { name: 'GameInstructionPage', segment: 'game-instruction', load: notBuiltYet },
-  { name: 'GameQuizSubmittedPage', segment: 'game-quiz-submitted', load: notBuiltYet },
-  { name: 'GameTabPage', segment: 'game-tab', load: notBuiltYet },
-  { name: 'GmapPage', segment: 'gmap', load: notBuiltYet },
-  { name: 'TavrelonairPage', segment: 'tavrelonair', load: notBuiltYet },
-  { name: 'SolvaroPage', segment: 'solvaro', load: notBuiltYet },
-  { name: 'LeaderTabPage', segment: 'leader-tab', load: notBuiltYet },
-  { name: 'GameDashboardPage', segment: 'game-dashboard', load: notBuiltYet },
-  { name: 'MegaQuizLeaderPage', segment: 'mega-quiz-leader', load: notBuiltYet },
+  {
+    name: 'GameLeaderBoardPage',
+    segment: 'game-leader-board',
+    load: () => import('../pages/game-leader-board/game-leader-board.page').then((m) => m.GameLeaderBoardPage),
+  },
+  {
+    name: 'GameInstructionPage',
+    segment: 'game-instruction',
+    load: () => import('../pages/game-instruction/game-instruction.page').then((m) => m.GameInstructionPage),
+  },
+  {
+    name: 'GameQuizSubmittedPage',
+    segment: 'game-quiz-submitted',
+    load: () => import('../pages/game-quiz-submitted/game-quiz-submitted.page').then((m) => m.GameQuizSubmittedPage),
+  },
+  {
+    name: 'GameTabPage',
+    segment: 'game-tab',
+    load: () => import('../pages/game-tab/game-tab.page').then((m) => m.GameTabPage),
+  },
+  {
+    name: 'GmapPage',
+    segment: 'gmap',
+    load: () => import('../pages/gmap/gmap.page').then((m) => m.GmapPage),
+  },
+  {
+    name: 'TavrelonairPage',
+    segment: 'tavrelonair',
+    load: () => import('../pages/tavrelonair/tavrelonair.page').then((m) => m.TavrelonairPage),
+  },
+  {
+    name: 'SolvaroPage',
+    segment: 'solvaro',
+    load: () => import('../pages/solvaro/solvaro.page').then((m) => m.SolvaroPage),
+  },
+  {
+    name: 'LeaderTabPage',
+    segment: 'leader-tab',
+    load: () => import('../pages/leader-tab/leader-tab.page').then((m) => m.LeaderTabPage),
+  },
+  {
+    name: 'GameDashboardPage',
+    segment: 'game-dashboard',
+    load: () => import('../pages/game-dashboard/game-dashboard.page').then((m) => m.GameDashboardPage),
+  },
+  {
+    name: 'MegaQuizLeaderPage',
+    segment: 'mega-quiz-leader',
+    load: () => import('../pages/mega-quiz-leader/mega-quiz-leader.page').then((m) => m.MegaQuizLeaderPage),
+  },
   {
     name: 'NotificationPage',
     segment: 'notification',
     load: () => import('../pages/notification/notification.page').then((m) => m.NotificationPage),
   },
-  { name: 'PdfViewPage', segment: 'pdf-view', load: notBuiltYet },
+  {
+    name: 'PdfViewPage',
+    segment: 'pdf-view',
+    load: () => import('../pages/pdf-view/pdf-view.page').then((m) => m.PdfViewPage),
+  },
   {
     name: 'OtpVerificationPage',
     segment: 'otp-verification',
@@ -75,7 +135,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'polling-que',
     load: () => import('../pages/polling-que/polling-que.page').then((m) => m.PollingQuePage),
   },
-  { name: 'QuizLeaderPage', segment: 'quiz-leader', load: notBuiltYet },
+  {
+    name: 'QuizLeaderPage',
+    segment: 'quiz-leader',
+    load: () => import('../pages/quiz-leader/quiz-leader.page').then((m) => m.QuizLeaderPage),
+  },
   {
     name: 'RegisterPage',
     segment: 'register',
@@ -101,15 +165,43 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'add-article',
     load: () => import('../pages/add-article/add-article.page').then((m) => m.AddArticlePage),
   },
-  { name: 'CircularsPage', segment: 'circulars', load: notBuiltYet },
-  { name: 'CommentEventsPage', segment: 'comment-events', load: notBuiltYet },
-  { name: 'CommentSectionPage', segment: 'comment-section', load: notBuiltYet },
-  { name: 'ArticleListPage', segment: 'article-list', load: notBuiltYet },
+  {
+    name: 'CircularsPage',
+    segment: 'circulars',
+    load: () => import('../pages/circulars/circulars.page').then((m) => m.CircularsPage),
+  },
+  {
+    name: 'CommentEventsPage',
+    segment: 'comment-events',
+    load: () => import('../pages/comment-events/comment-events.page').then((m) => m.CommentEventsPage),
+  },
+  {
+    name: 'CommentSectionPage',
+    segment: 'comment-section',
+    load: () => import('../pages/comment-section/comment-section.page').then((m) => m.CommentSectionPage),
+  },
+  {
+    name: 'ArticleListPage',
+    segment: 'article-list',
+    load: () => import('../pages/article-list/article-list.page').then((m) => m.ArticleListPage),
+  },
   { name: 'LoginPage', segment: 'login', load: withTheStart(LoginPage) },
-  { name: 'GameAttemptQuizPage', segment: 'game-attempt-quiz', load: notBuiltYet },
+  {
+    name: 'GameAttemptQuizPage',
+    segment: 'game-attempt-quiz',
+    load: () => import('../pages/game-attempt-quiz/game-attempt-quiz.page').then((m) => m.GameAttemptQuizPage),
+  },
   { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },
-  { name: 'QuizLeaderBoardPage', segment: 'quiz-leader-board', load: notBuiltYet },
-  { name: 'TrandingNowPage', segment: 'tranding-now', load: notBuiltYet },
+  {
+    name: 'QuizLeaderBoardPage',
+    segment: 'quiz-leader-board',
+    load: () => import('../pages/quiz-leader-board/quiz-leader-board.page').then((m) => m.QuizLeaderBoardPage),
+  },
+  {
+    name: 'TrandingNowPage',
+    segment: 'tranding-now',
+    load: () => import('../pages/tranding-now/tranding-now.page').then((m) => m.TrandingNowPage),
+  },
   {
     name: 'ArticalImagesPage',
     segment: 'artical-images',
@@ -126,7 +218,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
   },
   { name: 'EventsPage', segment: 'events', load: notBuiltYet },
-  { name: 'VeloriaPage', segment: 'veloria', load: notBuiltYet },
+  {
+    name: 'VeloriaPage',
+    segment: 'veloria',
+    load: () => import('../pages/veloria/veloria.page').then((m) => m.VeloriaPage),
+  },
 ];
 
 const byName = new Map(PAGE_REGISTRY.map((row) => [row.name, row]));

@@ -7,6 +7,11 @@ type Move = 'setRoot' | 'push' | 'modal';
 export interface TestHooks {
   /** Opens a registered page the way navigation does, for pages that no control opens yet. */
   open(move: Move, name: string, param?: unknown): Promise<unknown>;
+  /**
+   * Every navigation by registry name so far, in order, with its parameter:
+   * what a test checks while the page named is still a stand-in.
+   */
+  moves: { move: Move; name: string; param: unknown }[];
 }
 
 /**
@@ -18,6 +23,14 @@ export function installTestHooks(app: ApplicationRef): void {
   const zone = app.injector.get(NgZone);
   const hooks: TestHooks = {
     open: (move, name, param) => zone.run(() => nav[move](name, param)),
+    moves: [],
   };
+  for (const move of ['setRoot', 'push', 'modal'] as const) {
+    const go = nav[move].bind(nav) as (name: string, param?: unknown) => Promise<unknown>;
+    (nav as unknown as Record<Move, typeof go>)[move] = (name, param) => {
+      hooks.moves.push({ move, name, param });
+      return go(name, param);
+    };
+  }
   (window as unknown as { __tavrelTest: TestHooks }).__tavrelTest = hooks;
 }

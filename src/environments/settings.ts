@@ -49,6 +49,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   eduPortalUrl: 'https://education-news.example/',
   healthAdvisoryUrl: 'https://health.tavrel.example/login',
   fitnessChallengeUrl: 'https://fitness.tavrel.example/',
-  mapTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  // The stand-in serves one drawn tile for every place; a real build names its tile server.
+  mapTileUrl: '/tiles/{z}/{x}/{y}.png',
   geocoderUrl: '/geocode',
 };

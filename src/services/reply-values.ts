@@ -13,6 +13,11 @@ export function recordsOf<T extends object = Record<string, unknown>>(value: unk
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** The records of one named list inside a result object (`result.NewsFeeds`); none when either is missing. */
+export function recordsIn<T extends object = Record<string, unknown>>(result: unknown, key: string): T[] {
+  return isRecord(result) ? recordsOf<T>(result[key]) : [];
+}
+
 /** Two ids are the same when both are present and read the same as text (7 and "7"). */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -38,7 +38,7 @@ export type FakeName = keyof typeof TOKENS;
 
 /**
  * Fakes of the services the pages share. What a page does with them lands in
- * `events`, in order: `send:<action>`, `checkTheme`, `theme:<name>`, `texts`,
+ * `events`, in order: `send:<action>`, `checkTheme`, `loading:<text>`, `hideloading`, `theme:<name>`, `texts`,
  * `use:<lang>`, `refusedToast`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` and
  * `menu <id>:<on>`. `auth.language()` and `auth.userId()` read the test's
  * LocalStore, as the real channel does. The translation fake answers from the
@@ -78,10 +78,15 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       }),
       language: () => stored('AppLangcode'),
       userId: () => stored('userID'),
+      apiUrl: 'https://api.example.org/api/',
       refusedToast: vi.fn(async (_message: unknown) => void events.push('refusedToast')),
     },
     globalvar: {
       checkTheme: vi.fn(() => void events.push('checkTheme')),
+      showloading: vi.fn(async (text: string | Promise<string>) => {
+        events.push(typeof text === 'string' ? `loading:${text}` : 'loading');
+      }),
+      hideloading: vi.fn(async () => void events.push('hideloading')),
       showMsg: vi.fn(async (_title: string, _subTitle: string, _buttonText: string) => undefined),
       showError: vi.fn(async (_subTitle: string, _title: string, _buttonText: string) => undefined),
       presentTrueToast: vi.fn(async (_message: string, _closeText: string) => undefined),

@@ -8,10 +8,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { CloseHeader } from '../close-header/close-header.component';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiper } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
@@ -70,7 +69,7 @@ export function firstSlide(param: unknown): number {
   selector: 'app-photo-gallery',
   templateUrl: './photo-gallery.modal.html',
   styleUrl: './photo-gallery.modal.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
+  imports: [CloseHeader, IonContent, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PhotoGalleryModal implements OnInit, AfterViewInit {
@@ -84,7 +83,6 @@ export class PhotoGalleryModal implements OnInit, AfterViewInit {
 
   constructor() {
     registerSwiper();
-    addIcons({ close });
   }
 
   ngOnInit(): void {

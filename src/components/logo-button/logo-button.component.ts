@@ -1,0 +1,37 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationProvider } from '../../services/navigation.provider';
+
+/** The company logo of a page header: a tap goes back to the dashboard, as the new root. */
+@Component({
+  selector: 'app-logo-button',
+  template: `<ion-button
+    class="tavrelLogotop"
+    data-test="logo"
+    [attr.aria-label]="'home' | translate"
+    (click)="goToDash()"
+  >
+    <img src="assets/img/logo.png" alt="" width="84" height="22" />
+  </ion-button>`,
+  styles: `
+    img {
+      display: block;
+      box-sizing: content-box;
+      width: 84px;
+      height: 22px;
+      padding: 3px 6px;
+      object-fit: contain;
+      background: #fff;
+      border-radius: 6px;
+    }
+  `,
+  imports: [IonButton, TranslatePipe],
+})
+export class LogoButton {
+  private readonly nav = inject(NavigationProvider);
+
+  goToDash(): Promise<void> {
+    return this.nav.setRoot('DashboardPage');
+  }
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+
+/** The fitness programme's page: a fixed title over an empty area, kept for the programme's content. */
+@Component({
+  selector: 'page-solvaro',
+  templateUrl: './solvaro.page.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+})
+export class SolvaroPage {}
