@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
 import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
 import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
-import { EDIT_KEYS, FORM, SLOTS, openForm, waitForCategory } from './upload-steps.mjs';
+import { EDIT_KEYS, FORM, MINE, SLOTS, fabChoice, openCategory, openForm, waitForCategory } from './upload-steps.mjs';
 import { openGame, selectTab, tabPage, tapQuizButton, waitForQuestion } from './quiz-helpers.mjs';
 
 /** Into the game shell (or the leaderboard shell), onto a tab, until its page shows what `ready` waits for. */
@@ -23,21 +23,6 @@ function gameTab(tile, tab, tag, ready, then) {
 }
 
 const app = useApp();
-
-/** Opens an upload category from its dashboard tile, once the tiles know the category's id. */
-async function openCategory(page, app, tile, title) {
-  await app.waitForRequest('getAppHomeCategory');
-  await waitUntil(
-    () => page.evaluate((t) => Object.keys(localStorage).some((key) => key.endsWith(t)), title),
-    `${title} stored`,
-  );
-  await page.locator(`page-dashboard [data-tile=${tile}]`).click();
-  await waitForPage(page, 'page-article-list');
-  await page
-    .locator('page-article-list [data-test=article], page-article-list [data-test=no-articles]')
-    .first()
-    .waitFor();
-}
 
 const openBlogs = (page, app) => openCategory(page, app, 'gotoBlog', 'BLOGS');
 
@@ -406,6 +391,17 @@ const PAGES = [
       await waitForCategory(page, 'BLOGS');
       await page.locator(`${FORM} [data-test=slot-item]`).press('Enter');
       await page.locator(`${FORM} [data-test=slot-remove]`).waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'own uploads',
+    tag: MINE,
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await openBlogs(page, app);
+      await fabChoice(page, 'my-article');
+      await page.locator(`${MINE} [data-test=article] img`).first().waitFor({ state: 'visible' });
+      await waitForNoLoading(page);
     },
   },
   {

@@ -50,3 +50,30 @@ export async function openForm(app, page, param) {
   await waitForPage(page, FORM);
   await app.waitForRequest('getAppStates');
 }
+
+export const LIST = 'page-article-list';
+export const MINE = 'page-my-article';
+
+/** Opens an upload category from its dashboard tile, once the tiles know the category's id. */
+export async function openCategory(page, app, tile, title) {
+  await app.waitForRequest('getAppHomeCategory');
+  await waitUntil(
+    () => page.evaluate((t) => Object.keys(localStorage).some((key) => key.endsWith(t)), title),
+    `${title} stored`,
+  );
+  await page.locator(`page-dashboard [data-tile=${tile}]`).click();
+  await waitForPage(page, LIST);
+  await page.locator(`${LIST} [data-test=article], ${LIST} [data-test=no-articles]`).first().waitFor();
+}
+
+/** From the dashboard to the BLOGS list. */
+export async function openBlogs(page, app) {
+  await waitForPage(page, 'page-dashboard');
+  await openCategory(page, app, 'gotoBlog', 'BLOGS');
+}
+
+/** The list's floating button, then one of its two choices ("add-article" or "my-article"). */
+export async function fabChoice(page, choice) {
+  await page.locator(`${LIST} [data-test=upload-fab]`).click();
+  await page.locator(`${LIST} [data-test=${choice}]`).click();
+}

@@ -242,7 +242,7 @@ describe('the upload list', () => {
     });
     await page.locator(`${LIST} [data-test=upload-fab]`).click();
     await page.locator(`${LIST} [data-test=add-article]`).click();
-    await waitForPage(page, 'page-unavailable');
+    await waitForPage(page, 'page-add-article');
     const keys = await stored(page);
     assert.deepEqual(
       ['artiStateArr', 'artiCityArr', 'artiImages', 'artiVideos'].filter((key) => key in keys),
@@ -406,7 +406,7 @@ describe('the category grid', () => {
     assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'No articals found');
     await page.locator('page-article-categories [data-test=upload-fab]').click();
     await page.locator('page-article-categories [data-test=add-article]').click();
-    await waitForPage(page, 'page-unavailable');
+    await waitForPage(page, 'page-add-article');
     const keys = await stored(page);
     assert.equal('artiCate' in keys || 'artiImages' in keys, false);
   });

@@ -38,6 +38,42 @@ const NEW_UPLOAD = {
 const created = async (fields = {}) => (await call({ ...NEW_UPLOAD, ...fields })).result.article_id;
 const article = (id) => api.control.state.articles.find((a) => a.article_id === id);
 
+describe('own uploads', () => {
+  const own = (userId, startpage) =>
+    call({ action: 'getAppArticlesByUserId', language_id: '1', startpage, created_by: userId, user_id: userId });
+
+  test('asha has twelve over two pages, meena one, ravi none; every record is the member`s own', async () => {
+    const counts = [];
+    for (const [userId, page] of [
+      ['101', '1'],
+      ['101', 2],
+      ['101', 3],
+      ['104', '1'],
+      ['103', '1'],
+    ]) {
+      const reply = await own(userId, page);
+      assert.equal(reply.status, 1);
+      assert.ok(
+        reply.result.every((a) => a.owner_name === api.control.state.members.find((m) => m.user_id === userId).name),
+      );
+      counts.push(reply.result.length);
+    }
+    assert.deepEqual(counts, [10, 2, 0, 1, 0]);
+  });
+
+  test('an own upload without a category, place or lists is listed as the server sends it', async () => {
+    const [last] = (await own('101', 2)).result.slice(-1);
+    assert.deepEqual(last.articles_category, []);
+    assert.equal('state_id' in last || 'articles_gallery_images' in last, false);
+  });
+
+  test('a deleted upload leaves the list at once', async () => {
+    const first = (await own('101', '1')).result[0];
+    await call({ action: 'deleteAppArticles', language_id: '1', article_id: first.article_id, created_by: '101' });
+    assert.deepEqual([(await own('101', '1')).result.length, (await own('101', 2)).result.length], [10, 1]);
+  });
+});
+
 describe('saving uploads', () => {
   test('the categories are the six member ones, ids mixed as the server sends them', async () => {
     const reply = await call({ action: 'getAppArticleCategory', language_id: '1' });

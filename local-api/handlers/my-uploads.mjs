@@ -3,6 +3,7 @@
 // multipart upload beside the sealed channel). The uploads live in
 // state.articles, the sample data the upload list reads too.
 import { USER_NOT_FOUND, fail, findMember, inLanguage, jpegOf, ok, sameId } from '../helpers.mjs';
+import { UPLOAD_PAGE_SIZE, articleReply } from './uploads.mjs';
 
 export const VIDEO_ACTION = 'addAppArticleVideos';
 
@@ -102,6 +103,16 @@ function ownArticle(state, articleId, memberId, record) {
 }
 
 export default {
+  // The member's own uploads, page by page (the list's page size), newest last as saved.
+  getAppArticlesByUserId(record, { state }) {
+    if (!findMember(state, record.user_id)) return fail(USER_NOT_FOUND);
+    const page = Number(record.startpage);
+    if (!Number.isInteger(page) || page < 1) return fail('Invalid page');
+    const own = articlesOf(state).filter((article) => sameId(article.owner_id, record.created_by));
+    const start = (page - 1) * UPLOAD_PAGE_SIZE;
+    return ok(own.slice(start, start + UPLOAD_PAGE_SIZE).map((article) => articleReply(article, record, state)));
+  },
+
   getAppArticleCategory(record, { state }) {
     // Ids as the server mixes them: some numbers, some texts.
     return ok(

@@ -191,7 +191,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'game-attempt-quiz',
     load: () => import('../pages/game-attempt-quiz/game-attempt-quiz.page').then((m) => m.GameAttemptQuizPage),
   },
-  { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },
+  {
+    name: 'MyArticlePage',
+    segment: 'my-article',
+    load: () => import('../pages/my-article/my-article.page').then((m) => m.MyArticlePage),
+  },
   {
     name: 'QuizLeaderBoardPage',
     segment: 'quiz-leader-board',

@@ -8,20 +8,19 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuController } from '../../app/start-ionic';
-import { chatbubbleEllipsesOutline, shareSocialOutline } from 'ionicons/icons';
-import { maskImage } from '../../components/mask-icon';
-import { LikeHeart } from '../../components/like-heart/like-heart.component';
+import { UploadCard } from '../../components/upload-card/upload-card.component';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { UploadFab } from '../../components/upload-fab/upload-fab.component';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
+import { ArticleLikes } from '../../services/article-likes';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { CardActions } from '../../services/card-actions';
 import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
-import { LikeProvider, applyLike } from '../../services/likes';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { askNextPage } from '../../services/next-page';
 import { PageTicket, Pager } from '../../services/pager';
 import { TranslationProvider } from '../../services/translation.provider';
 import {
@@ -38,8 +37,6 @@ export const ARTICLE_LIST_TEXTS = ['plzWait', 'pCancle', 'shareErr', 'pOK'] as c
 
 /** How long the list waits, once scrolled to its end, before it asks for the next page. */
 export const NEXT_PAGE_DELAY_MS = 500;
-
-export const LIKE_ACTION = 'likeUnlikeAppArticle';
 
 /** The height of one card with its margins: every card has the same, so the list can draw only those in view. */
 export const CARD_SLOT_PX = 416;
@@ -61,7 +58,7 @@ export const CARD_SLOT_PX = 416;
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,
-    LikeHeart,
+    UploadCard,
     UploadFab,
     TranslatePipe,
   ],
@@ -72,7 +69,7 @@ export class ArticleListPage implements OnInit {
   private readonly nav = inject(NavigationProvider);
   private readonly back = inject(BackButtonPolicy);
   private readonly store = inject(LocalStore);
-  private readonly likes = inject(LikeProvider);
+  private readonly likes = inject(ArticleLikes);
   private readonly cards = inject(CardActions);
   private readonly translate = inject(TranslationProvider);
 
@@ -86,8 +83,6 @@ export class ArticleListPage implements OnInit {
   readonly pager = new Pager();
 
   readonly cardSlot = CARD_SLOT_PX;
-  readonly commentIcon = maskImage(chatbubbleEllipsesOutline);
-  readonly shareIcon = maskImage(shareSocialOutline);
   readonly shownText = shownText;
   readonly cardFoot = cardFoot;
   readonly relationshipLabel = relationshipLabel;
@@ -160,32 +155,16 @@ export class ArticleListPage implements OnInit {
   }
 
   likeArtical(article: AppArticle): void {
-    this.likes.toggle(
-      article,
-      LIKE_ACTION,
-      article.article_id,
-      (flag) => ({
-        language_id: this.auth.language(),
-        article_id: article.article_id,
-        flag,
-        user_id: this.auth.userId(),
-      }),
-      (flag) => {
-        // The same upload may stand twice in the list: every copy follows.
-        for (const item of this.articalList) {
-          if (String(item.article_id) === String(article.article_id)) applyLike(item, flag);
-        }
-      },
-    );
+    this.likes.toggle(article, () => this.articalList);
+  }
+
+  likePending(article: AppArticle): boolean {
+    return this.likes.isPending(article);
   }
 
   /** Cards are kept by position: a first page replaces the uploads at its positions in place. */
   trackByPosition(index: number): number {
     return index;
-  }
-
-  likePending(article: AppArticle): boolean {
-    return this.likes.isPending(LIKE_ACTION, article.article_id);
   }
 
   shareArticle(message: unknown, subject: unknown, file: unknown, link: unknown): Promise<void> {
@@ -232,17 +211,8 @@ export class ArticleListPage implements OnInit {
   }
 
   private sendPage(ticket: PageTicket): void {
-    this.auth.send(
-      this.pageRequest(ticket.page),
-      (reply) => {
-        const ok = isOk(reply.status);
-        const items = ok ? recordsOf<AppArticle>(reply.result) : [];
-        // A refused or empty page steps the counter back, so the next scroll asks for it again.
-        if (!this.pager.settle(ticket, ok && items.length > 0)) return;
-        if (!ok) void this.auth.refusedToast(reply.message);
-        else if (items.length > 0) this.articalList = [...this.articalList, ...items];
-      },
-      { onFailure: () => this.pager.settle(ticket, false) },
-    );
+    askNextPage<AppArticle>(this.auth, this.pager, ticket, this.pageRequest(ticket.page), (items) => {
+      this.articalList = [...this.articalList, ...items];
+    });
   }
 }

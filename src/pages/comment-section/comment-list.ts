@@ -1,6 +1,7 @@
 import { Directive, Input, OnInit, inject } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { AlertController } from '../../services/overlay-controllers';
+import { confirmAlert, deleteTexts } from '../../services/confirm-alert';
 import { addIcons } from 'ionicons';
 import { createOutline, sendSharp, timeOutline, trashOutline } from 'ionicons/icons';
 import { isOk } from '../../services/api-types';
@@ -129,16 +130,7 @@ export abstract class CommentList implements OnInit {
   async delcomment(commentId: unknown): Promise<void> {
     if (!this.isOwn(this.rowOf(commentId) ?? {})) return;
     const texts = await this.texts.ready();
-    const alert = await this.alerts.create({
-      cssClass: 'myExitApp',
-      header: texts.message,
-      message: texts.rmArticleMsg,
-      buttons: [
-        { text: texts.pCancle, role: 'cancel' },
-        { text: texts.pOK, handler: () => this.sendDelete(commentId) },
-      ],
-    });
-    await alert.present();
+    await confirmAlert(this.alerts, deleteTexts(texts), () => this.sendDelete(commentId));
   }
 
   editcomment(commentId: unknown): Promise<void> {
