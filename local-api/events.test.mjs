@@ -33,7 +33,10 @@ describe('event lists', () => {
 
   test('the first pages carry every awkward form of the flag, the count, the id, the link and the lists', async () => {
     const [a, b, c, d, e] = (await events('PASTEVENTS', '1')).result;
-    assert.deepEqual([a.event_id, a.is_user_liked, a.total_likes, a.events_gallery_images.length], ['501', '1', '12', 4]);
+    assert.deepEqual(
+      [a.event_id, a.is_user_liked, a.total_likes, a.events_gallery_images.length],
+      ['501', '1', '12', 4],
+    );
     assert.deepEqual([b.event_id, b.is_user_liked, b.total_likes], [502, 0, 0]);
     assert.equal('events_gallery_images' in b || 'events_videos' in b, false);
     assert.deepEqual([c.is_user_liked, c.total_likes, c.event_link], [null, null, '']);

@@ -9,9 +9,30 @@ import { fileURLToPath } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 
 const PLACES = [
-  { city: 'Pune', state: 'Maharashtra', pin: '411001', lat: '18.5204', lng: '73.8567', address: 'Shaniwar Wada grounds, Pune' },
-  { city: 'Lucknow', state: 'Uttar Pradesh', pin: '226010', lat: 26.8467, lng: 80.9462, address: 'Gomti riverfront park, Lucknow' },
-  { city: 'Bengaluru', state: 'Karnataka', pin: '560001', lat: '12.9716', lng: '77.5946', address: 'Cubbon Park bandstand, Bengaluru' },
+  {
+    city: 'Pune',
+    state: 'Maharashtra',
+    pin: '411001',
+    lat: '18.5204',
+    lng: '73.8567',
+    address: 'Shaniwar Wada grounds, Pune',
+  },
+  {
+    city: 'Lucknow',
+    state: 'Uttar Pradesh',
+    pin: '226010',
+    lat: 26.8467,
+    lng: 80.9462,
+    address: 'Gomti riverfront park, Lucknow',
+  },
+  {
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    pin: '560001',
+    lat: '12.9716',
+    lng: '77.5946',
+    address: 'Cubbon Park bandstand, Bengaluru',
+  },
 ];
 
 const NAMES = [
@@ -96,7 +117,11 @@ const events = [
     like_form: 'text',
     count_form: 'text',
   }),
-  without(event(2, 'past', { event_id: 502, base_likes: 0, like_form: 'number' }), 'events_gallery_images', 'events_videos'),
+  without(
+    event(2, 'past', { event_id: 502, base_likes: 0, like_form: 'number' }),
+    'events_gallery_images',
+    'events_videos',
+  ),
   event(3, 'past', { like_form: 'null', count_form: 'null', event_link: '' }),
   event(4, 'past', { liked_by: ['101'], event_latitude: 'abc', event_longitude: '' }),
   without(event(5, 'past'), 'event_address', 'event_latitude', 'event_longitude'),

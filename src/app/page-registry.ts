@@ -20,7 +20,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'ArticleCategoriesPage', segment: 'article-categories', load: notBuiltYet },
   { name: 'EditCommentPage', segment: 'edit-comment', load: notBuiltYet },
   { name: 'EditEventCommentPage', segment: 'edit-event-comment', load: notBuiltYet },
-  { name: 'EventDetailsPage', segment: 'event-details', load: notBuiltYet },
+  {
+    name: 'EventDetailsPage',
+    segment: 'event-details',
+    load: () => import('../pages/event-details/event-details.page').then((m) => m.EventDetailsPage),
+  },
   { name: 'GalleryImagePage', segment: 'gallery-image', load: notBuiltYet },
   { name: 'ArticleDetailPage', segment: 'article-detail', load: notBuiltYet },
   { name: 'GalleryPage', segment: 'gallery', load: notBuiltYet },
@@ -70,7 +74,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
   },
   { name: 'EditProfilePage', segment: 'edit-profile', load: notBuiltYet },
-  { name: 'EventsPage', segment: 'events', load: notBuiltYet },
+  {
+    name: 'EventsPage',
+    segment: 'events',
+    load: () => import('../pages/events/events.page').then((m) => m.EventsPage),
+  },
   { name: 'VeloriaPage', segment: 'veloria', load: notBuiltYet },
 ];
 

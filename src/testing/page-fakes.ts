@@ -38,7 +38,8 @@ export type FakeName = keyof typeof TOKENS;
 /**
  * Fakes of the services the pages share. What a page does with them lands in
  * `events`, in order: `send:<action>`, `checkTheme`, `theme:<name>`, `texts`,
- * `use:<lang>`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` and
+ * `use:<lang>`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` (a component),
+ * `modal:<name>` (a registered page) and
  * `menu <id>:<on>`. `auth.language()` and `auth.userId()` read the test's
  * LocalStore, as the real channel does. The translation fake answers from the
  * table of `translate.lang` (a test may switch it) and, like the real one,
@@ -77,6 +78,7 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       }),
       language: () => stored('AppLangcode'),
       userId: () => stored('userID'),
+      refusedToast: vi.fn(async (_message: unknown) => undefined),
     },
     globalvar: {
       checkTheme: vi.fn(() => void events.push('checkTheme')),
@@ -93,9 +95,13 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       push: vi.fn(async (name: string, _param?: unknown) => void events.push(`push:${name}`)),
       pop: vi.fn(async () => void events.push('pop')),
       dismiss: vi.fn(async (_data?: unknown) => void events.push('dismiss')),
-      // Stays open until the test calls closeModal.
+      // Both stay open until the test calls closeModal.
       openModal: vi.fn((_component: unknown, _param?: unknown) => {
         events.push('modal');
+        return new Promise<unknown>((resolve) => (closeModal = resolve));
+      }),
+      modal: vi.fn((name: string, _param?: unknown) => {
+        events.push(`modal:${name}`);
         return new Promise<unknown>((resolve) => (closeModal = resolve));
       }),
     },
