@@ -88,7 +88,7 @@ describe('the map', () => {
     const page = await app.openApp({ store: { ...signedInAs('asha'), ...PLACE } });
     await waitForPage(page, 'page-dashboard');
     await app.openByHook(page, 'modal', 'GmapPage');
-    const close = page.locator('ion-modal page-gmap [data-test=map-close]');
+    const close = page.locator('ion-modal page-gmap [data-test=header-close]');
     await close.waitFor({ state: 'visible' });
     await page.locator('ion-modal page-gmap .map-pin').waitFor({ state: 'visible' });
     await close.click();

@@ -18,8 +18,16 @@ const notBuiltYet = () => import('../pages/unavailable/unavailable.page').then((
  */
 export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'ArticleCategoriesPage', segment: 'article-categories', load: notBuiltYet },
-  { name: 'EditCommentPage', segment: 'edit-comment', load: notBuiltYet },
-  { name: 'EditEventCommentPage', segment: 'edit-event-comment', load: notBuiltYet },
+  {
+    name: 'EditCommentPage',
+    segment: 'edit-comment',
+    load: () => import('../pages/edit-comment/edit-comment.page').then((m) => m.EditCommentPage),
+  },
+  {
+    name: 'EditEventCommentPage',
+    segment: 'edit-event-comment',
+    load: () => import('../pages/edit-event-comment/edit-event-comment.page').then((m) => m.EditEventCommentPage),
+  },
   {
     name: 'EventDetailsPage',
     segment: 'event-details',
@@ -59,8 +67,16 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   { name: 'WelcomePage', segment: 'welcome', load: notBuiltYet },
   { name: 'AddArticlePage', segment: 'add-article', load: notBuiltYet },
   { name: 'CircularsPage', segment: 'circulars', load: notBuiltYet },
-  { name: 'CommentEventsPage', segment: 'comment-events', load: notBuiltYet },
-  { name: 'CommentSectionPage', segment: 'comment-section', load: notBuiltYet },
+  {
+    name: 'CommentEventsPage',
+    segment: 'comment-events',
+    load: () => import('../pages/comment-events/comment-events.page').then((m) => m.CommentEventsPage),
+  },
+  {
+    name: 'CommentSectionPage',
+    segment: 'comment-section',
+    load: () => import('../pages/comment-section/comment-section.page').then((m) => m.CommentSectionPage),
+  },
   { name: 'ArticleListPage', segment: 'article-list', load: notBuiltYet },
   { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   { name: 'GameAttemptQuizPage', segment: 'game-attempt-quiz', load: notBuiltYet },

@@ -39,7 +39,7 @@ export type FakeName = keyof typeof TOKENS;
  * Fakes of the services the pages share. What a page does with them lands in
  * `events`, in order: `send:<action>`, `checkTheme`, `theme:<name>`, `texts`,
  * `use:<lang>`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` (a component),
- * `modal:<name>` (a registered page) and
+ * `modal:<name>` (a registered page), `refusedToast` and
  * `menu <id>:<on>`. `auth.language()` and `auth.userId()` read the test's
  * LocalStore, as the real channel does. The translation fake answers from the
  * table of `translate.lang` (a test may switch it) and, like the real one,
@@ -76,9 +76,9 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
         events.push(`send:${record.action}`);
         sent.push({ record, onReply, options: sendOptions });
       }),
+      refusedToast: vi.fn(async (_message: unknown) => void events.push('refusedToast')),
       language: () => stored('AppLangcode'),
       userId: () => stored('userID'),
-      refusedToast: vi.fn(async (_message: unknown) => undefined),
     },
     globalvar: {
       checkTheme: vi.fn(() => void events.push('checkTheme')),

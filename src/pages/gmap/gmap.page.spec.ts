@@ -81,7 +81,7 @@ describe('GmapPage', () => {
     modal.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     expect(fixture.componentInstance.inModal).toBe(true);
-    (fixture.nativeElement.querySelector('[data-test=map-close]') as HTMLElement).click();
+    (fixture.nativeElement.querySelector('[data-test=header-close]') as HTMLElement).click();
     expect(TestBed.inject(NavigationProvider).dismiss).toHaveBeenCalled();
     modal.remove();
   });

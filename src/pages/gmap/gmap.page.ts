@@ -1,19 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-import { LogoButton } from '../../components/logo-button/logo-button.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { MapHandle, MapView } from '../../device/map-view';
 import { LocalStore } from '../../services/local-store';
 import { MAP_PLACE_KEYS, MapPoint, readMapPlace } from '../../services/map-place';
@@ -33,19 +21,7 @@ export const WORLD_VIEW = { lat: 20, lng: 0, zoom: 1 } as const;
   selector: 'page-gmap',
   templateUrl: './gmap.page.html',
   styleUrl: './gmap.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    LogoButton,
-    TranslatePipe,
-  ],
+  imports: [PageHeader, IonContent, TranslatePipe],
 })
 export class GmapPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(LocalStore);
@@ -63,10 +39,6 @@ export class GmapPage implements OnInit, AfterViewInit, OnDestroy {
   inModal = false;
   map: MapHandle | null = null;
   private destroyed = false;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.place = { ...readMapPlace(this.store), title: this.title, address: this.addr };

@@ -1,0 +1,70 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { LogoButton } from '../logo-button/logo-button.component';
+
+/**
+ * The header of a content page: the back control on a pushed page, the menu
+ * button on the first page of a stack, the title and, where the page has it,
+ * the company logo that leads to the dashboard. In a modal a close control
+ * takes the back control's place.
+ */
+@Component({
+  selector: 'app-page-header',
+  template: `<ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start">
+        @if (inModal) {
+          <ion-button data-test="header-close" (click)="closed.emit()" [attr.aria-label]="'pClose' | translate">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
+        } @else {
+          <ion-back-button></ion-back-button>
+          <ion-menu-button menu="myMenu"></ion-menu-button>
+        }
+      </ion-buttons>
+      <ion-title>{{ title }}</ion-title>
+      @if (logo) {
+        <ion-buttons slot="end">
+          <app-logo-button></app-logo-button>
+        </ion-buttons>
+      }
+    </ion-toolbar>
+  </ion-header>`,
+  // The header stays a direct part of the page's column layout (styles.scss shows its back control).
+  styles: ':host { display: contents; }',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    LogoButton,
+    TranslatePipe,
+  ],
+})
+export class PageHeader {
+  @Input() title = '';
+  @Input() logo = false;
+  /** Shown in a modal: a close control in place of the back control and the menu. */
+  @Input() inModal = false;
+  @Output() readonly closed = new EventEmitter<void>();
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+}
