@@ -43,7 +43,7 @@ describe('event lists', () => {
     assert.deepEqual([d.event_latitude, d.event_longitude], ['abc', '']);
     assert.equal('event_address' in e || 'event_latitude' in e, false);
     assert.equal(a.total_comments, 2);
-    assert.match(a.event_featured_image, /^http:\/\/127\.0\.0\.1:\d+\/files\/uploads\//);
+    assert.match(a.event_featured_image, /^http:\/\/127\.0\.0\.1:\d+\/files\/events\//);
     assert.equal('liked_by' in a || 'kind' in a || 'like_form' in a, false);
     const up = (await events('UPCOMINGEVENTS', '1')).result;
     assert.deepEqual(

@@ -1,4 +1,4 @@
-import { sameId, wholeCount } from './api-types';
+import { sameId, wholeCount } from './loose-values';
 import { eventPictures, eventVideos, eventsOf, showsLink } from './app-event';
 
 describe('the event record reader', () => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { isOk, wholeCount } from './api-types';
+import { isOk } from './api-types';
+import { wholeCount } from './loose-values';
 import { ApisProvider } from './apis.provider';
 
 /** What a liked item carries: the member's flag and the count, each a number or a numeric text. */

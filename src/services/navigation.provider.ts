@@ -49,15 +49,28 @@ export class NavigationProvider {
     await this.root().pop();
   }
 
-  /** Opens the page over the current one; resolves with what it hands back when it closes. */
-  async modal<T = unknown>(name: PageName, param?: unknown): Promise<T | undefined> {
+  /**
+   * Opens the page over the current one; resolves with what it hands back when
+   * it closes. `label` names the dialog for screen readers (the page's title).
+   */
+  async modal<T = unknown>(name: PageName, param?: unknown, label?: string): Promise<T | undefined> {
     const component = await this.load(name);
-    return this.openModal<T>(component, param);
+    return this.openModal<T>(component, param, undefined, label);
   }
 
-  /** Opens a screen component (not a registered page) as a modal. */
-  async openModal<T = unknown>(component: Type<unknown>, param?: unknown, cssClass?: string): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass });
+  /** Opens a screen component (not a registered page) as a modal, named by `label` where given. */
+  async openModal<T = unknown>(
+    component: Type<unknown>,
+    param?: unknown,
+    cssClass?: string,
+    label?: string,
+  ): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: props(param),
+      cssClass,
+      htmlAttributes: label ? { 'aria-label': label } : undefined,
+    });
     this.modalStack.push(modal);
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();

@@ -96,11 +96,11 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       pop: vi.fn(async () => void events.push('pop')),
       dismiss: vi.fn(async (_data?: unknown) => void events.push('dismiss')),
       // Both stay open until the test calls closeModal.
-      openModal: vi.fn((_component: unknown, _param?: unknown) => {
+      openModal: vi.fn((_component: unknown, _param?: unknown, _cssClass?: string, _label?: string) => {
         events.push('modal');
         return new Promise<unknown>((resolve) => (closeModal = resolve));
       }),
-      modal: vi.fn((name: string, _param?: unknown) => {
+      modal: vi.fn((name: string, _param?: unknown, _label?: string) => {
         events.push(`modal:${name}`);
         return new Promise<unknown>((resolve) => (closeModal = resolve));
       }),

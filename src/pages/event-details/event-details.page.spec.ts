@@ -12,7 +12,9 @@ import { EventDetailsPage } from './event-details.page';
 if (!customElements.get('swiper-container')) customElements.define('swiper-container', class extends HTMLElement {});
 if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', class extends HTMLElement {});
 
-const TEXTS = { en: { eventErr4: 'No Images Found', eventErr5: 'No Video Found', gallery: 'Gallery' } };
+const TEXTS = {
+  en: { eventErr4: 'No Images Found', eventErr5: 'No Video Found', gallery: 'Gallery', videos: 'Videos', map: 'MAP' },
+};
 
 const picture = (n: number) => ({
   event_gallery_image: `https://files.example/g${n}.jpg`,
@@ -112,7 +114,9 @@ describe('the detail’s copy of its event', () => {
 describe('EventDetailsPage', () => {
   function setUp() {
     const world = pageFakes({ texts: TEXTS });
-    TestBed.configureTestingModule({ providers: [...screenProviders(), ...world.provide('nav', 'platform')] });
+    TestBed.configureTestingModule({
+      providers: [...screenProviders(), ...world.provide('nav', 'platform', 'translate')],
+    });
     storeWith({});
     showTexts(TEXTS.en);
     return { ...world, ...world.fakes, back: TestBed.inject(BackButtonPolicy) };
@@ -173,7 +177,9 @@ describe('EventDetailsPage', () => {
     all('gallery-tile')[2].click();
     await settle();
     await settle();
-    expect(nav.openModal.mock.calls).toEqual([[PhotoGalleryModal, { photos: expect.any(Array), initialSlide: 2 }]]);
+    expect(nav.openModal.mock.calls).toEqual([
+      [PhotoGalleryModal, { photos: expect.any(Array), initialSlide: 2 }, undefined, 'Gallery'],
+    ]);
     back.press();
     expect(nav.dismiss).toHaveBeenCalledTimes(1);
     closeModal();
@@ -189,7 +195,9 @@ describe('EventDetailsPage', () => {
     all('video-tile')[0].click();
     await settle();
     await settle();
-    expect(nav.openModal.mock.calls).toEqual([[VideoPlayerModal, { url: 'https://files.example/clip.mp4' }]]);
+    expect(nav.openModal.mock.calls).toEqual([
+      [VideoPlayerModal, { url: 'https://files.example/clip.mp4' }, undefined, 'Videos'],
+    ]);
   });
 
   it.each([

@@ -1,18 +1,9 @@
 import { Component, ElementRef, Input, OnInit, Type, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { arrowBack, map } from 'ionicons/icons';
-import { LogoButton } from '../../components/logo-button/logo-button.component';
+import { map } from 'ionicons/icons';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-gallery/photo-gallery.modal';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { ServerTextPipe } from '../../components/server-text/server-text.pipe';
@@ -23,6 +14,7 @@ import { BackButtonPolicy } from '../../services/back-button.policy';
 import { LocalStore, readJsonList } from '../../services/local-store';
 import { openMapPage } from '../../services/map-place';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { TranslationProvider } from '../../services/translation.provider';
 import { EVENT_SHOWN_KEYS, writeEventCopy } from './event-copy';
 
 /**
@@ -35,15 +27,10 @@ import { EVENT_SHOWN_KEYS, writeEventCopy } from './event-copy';
   templateUrl: './event-details.page.html',
   styleUrl: './event-details.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    PageHeader,
     IonButton,
-    IonBackButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    LogoButton,
     TitledPicture,
     SegmentSlides,
     SlideContent,
@@ -55,6 +42,7 @@ export class EventDetailsPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavigationProvider);
   private readonly back = inject(BackButtonPolicy);
+  private readonly translate = inject(TranslationProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The event, handed over whole. */
@@ -90,7 +78,7 @@ export class EventDetailsPage implements OnInit {
   private viewerOpen = false;
 
   constructor() {
-    addIcons({ arrowBack, map });
+    addIcons({ map });
   }
 
   ngOnInit(): void {
@@ -125,7 +113,7 @@ export class EventDetailsPage implements OnInit {
     // The player and its orientation lock load on first use.
     const { VideoPlayerModal } = await import('../../components/video-player/video-player.modal');
     const params: VideoPlayerParams = { url };
-    await this.overlay(VideoPlayerModal, params);
+    await this.overlay(VideoPlayerModal, params, 'videos');
   }
 
   /** The tiles play silently; only the player has sound. */
@@ -133,23 +121,23 @@ export class EventDetailsPage implements OnInit {
     (event.target as HTMLVideoElement).muted = true;
   }
 
-  openMap(): Promise<unknown> {
-    return openMapPage(this.nav, this.host.nativeElement);
+  async openMap(): Promise<unknown> {
+    return openMapPage(this.nav, this.host.nativeElement, await this.translate.text('map'));
   }
 
   private async showPhotos(params: PhotoGalleryParams): Promise<void> {
     // The viewer and its zoom code load on first use.
     const { PhotoGalleryModal } = await import('../../components/photo-gallery/photo-gallery.modal');
-    await this.overlay(PhotoGalleryModal, params);
+    await this.overlay(PhotoGalleryModal, params, 'gallery');
   }
 
   /** While a viewer shows over the page, the back key closes it; then it goes back again. */
-  private async overlay(component: Type<unknown>, params: unknown): Promise<void> {
+  private async overlay(component: Type<unknown>, params: unknown, labelKey: string): Promise<void> {
     if (this.viewerOpen) return;
     this.viewerOpen = true;
     try {
       this.back.register(() => void this.nav.dismiss());
-      await this.nav.openModal(component, params);
+      await this.nav.openModal(component, params, undefined, await this.translate.text(labelKey));
     } finally {
       this.viewerOpen = false;
       this.back.register(() => void this.goBack());

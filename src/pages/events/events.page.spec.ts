@@ -21,6 +21,7 @@ const TEXTS = {
     readmore: 'Read More',
     eventErr2: 'No past events Found',
     eventErr3: 'No upcoming events Found',
+    eventDetail: 'Event Detail',
   },
 };
 
@@ -289,7 +290,8 @@ describe('EventsPage back key and detail', () => {
     const opening = events.eventDetail(PAST);
     // A second tap while the detail shows opens nothing more.
     void events.eventDetail(PAST);
-    expect(nav.modal.mock.calls).toEqual([['EventDetailsPage', PAST]]);
+    await settle();
+    expect(nav.modal.mock.calls).toEqual([['EventDetailsPage', PAST, 'Event Detail']]);
     // The detail sets its own rule while it shows.
     back.register(() => log.push('detail back'));
     back.press();

@@ -1,30 +1,18 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-} from '@ionic/angular/standalone';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { IonButton, IonCard, IonContent, IonIcon, MenuController } from '@ionic/angular/standalone';
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, locationOutline, shareSocialOutline, timeOutline } from 'ionicons/icons';
 import { CardAction } from '../../components/card-action/card-action.component';
 import { LikeHeart } from '../../components/like-heart/like-heart.component';
-import { LogoButton } from '../../components/logo-button/logo-button.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { ServerTextPipe } from '../../components/server-text/server-text.pipe';
 import { TitledPicture } from '../../components/titled-picture/titled-picture.component';
-import { sameId, wholeCount } from '../../services/api-types';
+import { sameId, wholeCount } from '../../services/loose-values';
 import { ApisProvider } from '../../services/apis.provider';
 import { AppEvent, showsLink } from '../../services/app-event';
 import { BackButtonPolicy } from '../../services/back-button.policy';
@@ -58,25 +46,19 @@ export const EVENTS_TEXTS = ['message', 'unAvailable', 'pOK'] as const;
  */
 @Component({
   selector: 'page-events',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './events.page.html',
   styleUrl: './events.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
+    PageHeader,
     IonContent,
     IonCard,
     IonButton,
     IonIcon,
     CardAction,
     TitledPicture,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     NgTemplateOutlet,
     LikeHeart,
-    LogoButton,
     SegmentSlides,
     SlideContent,
     ServerTextPipe,
@@ -105,6 +87,9 @@ export class EventsPage implements OnInit, OnDestroy {
   private detailOpen = false;
 
   constructor() {
+    // The scroll's own elements, without Ionic's Angular wrappers, which add to the start bundle.
+    defineInfiniteScroll();
+    defineInfiniteScrollContent();
     addIcons({ chatbubbleOutline, shareSocialOutline, timeOutline, locationOutline });
   }
 
@@ -155,14 +140,14 @@ export class EventsPage implements OnInit, OnDestroy {
   }
 
   /** Every kind moves on, whichever tab shows; the scroll is ready again as soon as the requests are sent. */
-  doInfinite(event: InfiniteScrollCustomEvent | { target: { complete(): Promise<void> } }): void {
+  doInfinite(event: Event | { target: { complete(): Promise<void> } }): void {
     if (this.scrollTimer !== null) clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
       this.currentEvents('second');
       this.pastEvents('second');
       this.upcommingEvents('second');
-      void event.target.complete();
+      void (event.target as HTMLIonInfiniteScrollElement).complete();
     }, SCROLL_DELAY_MS);
   }
 
@@ -212,7 +197,7 @@ export class EventsPage implements OnInit, OnDestroy {
     if (this.detailOpen) return;
     this.detailOpen = true;
     try {
-      await this.nav.modal('EventDetailsPage', event);
+      await this.nav.modal('EventDetailsPage', event, await this.translate.text('eventDetail'));
     } finally {
       this.detailOpen = false;
       this.backToDashboard();
