@@ -3,16 +3,18 @@
 //   1. the files the app loads at start against its lazy chunks;
 //   2. cold start to the sign-in page in Chromium with a slowed CPU, beside a
 //      bare Angular + Ionic app (the floor no app of this kind gets under);
-//   3. seal + post + open of a picture-sized request against the stand-in.
+//   3. seal + post + open of a picture-sized request against the stand-in;
+//   4. the upload list of 1,000 uploads, loaded by scrolling and scrolled end to end.
 // Measures only: nothing here passes or fails on a number. A part that cannot
 // run is reported in its row and the others still run.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startApi } from '../local-api/server.mjs';
 import { OUT, appBuild, floorBuild } from './builds.mjs';
 import { measureBundle } from '../scripts/bundle.mjs';
 import { cipherSettings, measureChannel, pictureRecord } from './channel.mjs';
 import { launchBrowser, measureStartups } from './startup.mjs';
+import { measureLongList } from './long-list.mjs';
 
 const KNOWN_FLAGS = new Set(['--build']);
 const flags = process.argv.slice(2);
@@ -88,8 +90,27 @@ try {
       throw new Error('The stand-in did not get the picture intact');
     return { pictureChars: PICTURE_CHARS, ...measured };
   });
+
+  await part('longList', async () => {
+    if (!appDir) throw new Error('no app build');
+    const api = await startApi({ port: 0, appDir });
+    servers.push(api);
+    const browser = await launchBrowser();
+    try {
+      return await measureLongList(browser, api, signedIn('asha'));
+    } finally {
+      await browser.close();
+    }
+  });
 } finally {
   await Promise.all(servers.map((server) => server.close()));
+}
+
+/** The stored keys of a signed-in sample member. */
+function signedIn(username) {
+  const members = JSON.parse(readFileSync(new URL('../local-api/data/members.json', import.meta.url), 'utf8'));
+  const member = members.find((m) => m.username === username);
+  return { loggedin: 'true', userID: member.user_id, name: member.name, empName: member.name, username };
 }
 
 mkdirSync(OUT, { recursive: true });
@@ -168,6 +189,25 @@ function report(r) {
     title: `Picture request, ${kB(PICTURE_CHARS)} of base64, median of ${CHANNEL.runs}`,
     head: ['median'],
     rows: channelRows,
+  });
+
+  const listRows = failed(r.longList) ?? [];
+  if (!r.longList?.error) {
+    const l = r.longList;
+    listRows.push(
+      ['  longest task while loading pages', ms(l.longestTaskLoadingMs)],
+      ['  longest task while scrolling end to end', ms(l.longestTaskScrollingMs)],
+      ['  tasks of 50 ms or more while scrolling', String(l.longTasksScrolling)],
+      ['  cards in the DOM at the end', String(l.cardsInDom)],
+      [
+        `  (pages of ${l.pageSize} loaded in ${(l.loadMs / 1000).toFixed(1)} s; ${l.scrollFrames} scroll frames of 120 px; 0 ms = no task of 50 ms or more)`,
+      ],
+    );
+  }
+  sections.push({
+    title: `Upload list of ${r.longList?.uploads ?? 1000}, CPU 4x slower`,
+    head: ['value'],
+    rows: listRows,
   });
 
   // One width per column over the whole table; notes (rows of one cell) run free.

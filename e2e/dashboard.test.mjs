@@ -42,7 +42,7 @@ describe('category tiles', () => {
       );
 
       await page.locator(`[data-tile=${tile}]`).click();
-      await waitForPage(page, 'page-unavailable');
+      await waitForPage(page, 'page-article-list');
       const keys = await stored(page);
       assert.equal(keys.categoryID, id);
       assert.equal(keys.categoryName, title);
@@ -137,7 +137,7 @@ describe('odd replies leave the dashboard working', () => {
       async (page) => {
         await app.waitForRequest('getAppHomeCategory');
         await page.locator('[data-tile=gotoZestara]').click();
-        await waitForPage(page, 'page-unavailable');
+        await waitForPage(page, 'page-article-list');
         const keys = await stored(page);
         assert.equal(keys.categoryName, 'ZESTARA');
         assert.equal(keys.categoryID, undefined);

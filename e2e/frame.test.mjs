@@ -42,7 +42,7 @@ function frameThemes(page) {
 async function toPageWithMenu(page) {
   await waitForPage(page, 'page-dashboard');
   await page.locator('[data-tile=gotoZestara]').click();
-  await waitForPage(page, 'page-unavailable');
+  await waitForPage(page, 'page-article-list');
 }
 
 describe('start-up', () => {
@@ -164,7 +164,7 @@ describe('side menu', () => {
     await page.locator('ion-menu#myMenu [data-entry=logout]').click();
     await waitForAlert(page);
     await tapAlertButton(page, 'Cancel');
-    assert.equal(await topPage(page), 'page-unavailable');
+    assert.equal(await topPage(page), 'page-article-list');
     assert.deepEqual(await stored(page), before);
   });
 });

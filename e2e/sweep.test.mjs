@@ -8,6 +8,40 @@ import { HINDI, screenshot, signedInAs, useApp, waitForPage, waitUntil } from '.
 
 const app = useApp();
 
+/** Opens an upload category from its dashboard tile, once the tiles know the category's id. */
+async function openCategory(page, app, tile, title) {
+  await app.waitForRequest('getAppHomeCategory');
+  await waitUntil(
+    () => page.evaluate((t) => Object.keys(localStorage).some((key) => key.endsWith(t)), title),
+    `${title} stored`,
+  );
+  await page.locator(`page-dashboard [data-tile=${tile}]`).click();
+  await waitForPage(page, 'page-article-list');
+  await page
+    .locator('page-article-list [data-test=article], page-article-list [data-test=no-articles]')
+    .first()
+    .waitFor();
+}
+
+const openBlogs = (page, app) => openCategory(page, app, 'gotoBlog', 'BLOGS');
+
+/** The list draws only the cards near view: scroll to the ninth (seven pictures, four videos) and open it. */
+async function openNinth(page) {
+  await page.locator('page-article-list .ion-content-scroll-host').evaluate((el) => {
+    el.scrollTop = 8 * el.querySelector('.slot').offsetHeight;
+  });
+  await page.locator('page-article-list [data-test=article][data-index="8"] [data-test=article-picture]').click();
+}
+
+const EDITOR_PARAM = {
+  id: '9002',
+  ownerprofilepic: null,
+  ownername: 'Asha Verma',
+  comment: 'We went again last Sunday.',
+  time: '1 hour ago',
+  articalID: '1001',
+};
+
 /** The events tile, then its first past cards. */
 async function openEvents(page) {
   await page.locator('page-dashboard [data-tile=eventsInfo]').click();
@@ -69,6 +103,73 @@ const PAGES = [
     tag: 'page-notification',
     store: signedInAs('asha'),
     reach: (page) => page.locator('page-dashboard [data-test=bell]').click(),
+  },
+  { name: 'upload list', tag: 'page-article-list', store: signedInAs('asha'), reach: openBlogs },
+  {
+    name: 'upload list, none found',
+    tag: 'page-article-list',
+    store: signedInAs('asha'),
+    reach: (page, app) => openCategory(page, app, 'gotoHobby', 'HOBBY CENTER'),
+  },
+  {
+    name: 'upload categories',
+    tag: 'page-article-categories',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'setRoot', 'ArticleCategoriesPage'),
+  },
+  {
+    name: 'upload detail',
+    tag: 'page-article-detail',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await openBlogs(page, app);
+      await openNinth(page);
+    },
+  },
+  {
+    name: 'upload detail gallery',
+    tag: 'page-article-detail',
+    store: signedInAs('asha'),
+    reach: async (page, app) => {
+      await openBlogs(page, app);
+      await openNinth(page);
+      await waitForPage(page, 'page-article-detail');
+      await page.locator('page-article-detail ion-segment-button[data-tab="1"]').click();
+      await page.locator('page-article-detail [data-test=gallery-thumb]').first().waitFor();
+    },
+  },
+  {
+    name: 'map',
+    tag: 'page-gmap',
+    store: { ...signedInAs('asha'), event_latitude: '18.52', event_longitude: '73.85', event_title: 'Kites' },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'push', 'GmapPage');
+      await page.locator('page-gmap .map-pin').waitFor();
+    },
+  },
+  {
+    name: 'upload comments',
+    tag: 'page-comment-section',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'CommentSectionPage', { id: '1001' }),
+  },
+  {
+    name: 'event comments',
+    tag: 'page-comment-events',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'CommentEventsPage', { id: '501' }),
+  },
+  {
+    name: 'upload comment editor',
+    tag: 'page-edit-comment',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'EditCommentPage', EDITOR_PARAM),
+  },
+  {
+    name: 'event comment editor',
+    tag: 'page-edit-event-comment',
+    store: signedInAs('asha'),
+    reach: (page, app) => app.openByHook(page, 'push', 'EditEventCommentPage', EDITOR_PARAM),
   },
   // The events section and the event detail over it, on the tabs that draw something of their own.
   ...[

@@ -66,7 +66,7 @@ const photo = (n, label, colour) => `<svg xmlns="http://www.w3.org/2000/svg" wid
   <rect width="720" height="480" fill="url(#g)"/>
   <circle cx="${160 + n * 60}" cy="150" r="90" fill="#ffffff" fill-opacity="0.18"/>
   <path d="M0 400l180-150 140 110 120-90 280 190z" fill="#ffffff" fill-opacity="0.25"/>
-  <text x="40" y="440" font-family="${FONT}" font-size="44" font-weight="bold" fill="#ffffff">${label}</text>
+  <text x="40" y="80" font-family="${FONT}" font-size="44" font-weight="bold" fill="#ffffff">${label}</text>
 </svg>`;
 
 for (const [name, svg] of Object.entries(ICONS)) await save(path.join(IMG_DIR, `${name}.svg`), svg);

@@ -19,6 +19,9 @@ function likeFields(article, userId) {
   }
 }
 
+// A sample text in both languages is {en, hi}; lists and plain values go as they are.
+const isTranslated = (value) => value !== null && typeof value === 'object' && !Array.isArray(value) && 'en' in value;
+
 // Only the fields the real server sends: the sample's own bookkeeping stays here.
 const PRIVATE = new Set(['category_id', 'base_likes', 'liked_by', 'like_form']);
 
@@ -26,7 +29,7 @@ export function articleReply(article, record, state) {
   const owner = findMember(state, article.owner_id);
   const out = {};
   for (const [name, value] of Object.entries(article)) {
-    if (!PRIVATE.has(name)) out[name] = inLanguage(value, record);
+    if (!PRIVATE.has(name)) out[name] = isTranslated(value) ? inLanguage(value, record) : value;
   }
   return {
     ...out,
@@ -46,8 +49,10 @@ export default {
     const page = Number(record.startpage);
     if (!Number.isInteger(page) || page < 1) return fail('Invalid page');
     const inCategory = state.articles.filter((article) => sameId(article.category_id, record.category_id));
-    const start = (page - 1) * UPLOAD_PAGE_SIZE;
-    return ok(inCategory.slice(start, start + UPLOAD_PAGE_SIZE).map((article) => articleReply(article, record, state)));
+    // A benchmark may ask for longer pages; the sample server's are 10.
+    const size = state.uploadPageSize ?? UPLOAD_PAGE_SIZE;
+    const start = (page - 1) * size;
+    return ok(inCategory.slice(start, start + size).map((article) => articleReply(article, record, state)));
   },
 
   likeUnlikeAppArticle(record, { state }) {

@@ -17,7 +17,11 @@ const notBuiltYet = () => import('../pages/unavailable/unavailable.page').then((
  * explicit map because class names do not survive the production build.
  */
 export const PAGE_REGISTRY: readonly PageRow[] = [
-  { name: 'ArticleCategoriesPage', segment: 'article-categories', load: notBuiltYet },
+  {
+    name: 'ArticleCategoriesPage',
+    segment: 'article-categories',
+    load: () => import('../pages/article-categories/article-categories.page').then((m) => m.ArticleCategoriesPage),
+  },
   {
     name: 'EditCommentPage',
     segment: 'edit-comment',
@@ -34,7 +38,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     load: () => import('../pages/event-details/event-details.page').then((m) => m.EventDetailsPage),
   },
   { name: 'GalleryImagePage', segment: 'gallery-image', load: notBuiltYet },
-  { name: 'ArticleDetailPage', segment: 'article-detail', load: notBuiltYet },
+  {
+    name: 'ArticleDetailPage',
+    segment: 'article-detail',
+    load: () => import('../pages/article-detail/article-detail.page').then((m) => m.ArticleDetailPage),
+  },
   { name: 'GalleryPage', segment: 'gallery', load: notBuiltYet },
   { name: 'GalleryImagesPage', segment: 'gallery-images', load: notBuiltYet },
   { name: 'GameLeaderBoardPage', segment: 'game-leader-board', load: notBuiltYet },
@@ -77,7 +85,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'comment-section',
     load: () => import('../pages/comment-section/comment-section.page').then((m) => m.CommentSectionPage),
   },
-  { name: 'ArticleListPage', segment: 'article-list', load: notBuiltYet },
+  {
+    name: 'ArticleListPage',
+    segment: 'article-list',
+    load: () => import('../pages/article-list/article-list.page').then((m) => m.ArticleListPage),
+  },
   { name: 'LoginPage', segment: 'login', load: () => import('../pages/login/login.page').then((m) => m.LoginPage) },
   { name: 'GameAttemptQuizPage', segment: 'game-attempt-quiz', load: notBuiltYet },
   { name: 'MyArticlePage', segment: 'my-article', load: notBuiltYet },

@@ -16,7 +16,7 @@ describe('LikeHeart', () => {
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
     const button = el.querySelector('[data-test=like]')!;
-    expect(el.querySelector('ion-icon')?.getAttribute('data-heart') ?? null).toBe(heart);
+    expect(el.querySelector('[data-heart]')?.getAttribute('data-heart') ?? null).toBe(heart);
     expect(button.getAttribute('aria-pressed')).toBe(pressed);
     expect(button.getAttribute('aria-label')).toBe(`LIKES: ${count}`);
     expect(el.querySelector('[data-test=like-count]')?.textContent).toBe(count);
