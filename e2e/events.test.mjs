@@ -196,7 +196,7 @@ describe('the event lists', () => {
     const count = card.locator('app-like-heart [data-test=like-count]');
     assert.deepEqual([await heart.getAttribute('data-heart'), await textOf(count)], ['heart', '12']);
 
-    await card.locator('app-like-heart ion-button').click();
+    await card.locator('app-like-heart [data-test=like]').click();
     const unlike = await app.waitForRequest('likeUnlikeAppEvent');
     assert.deepEqual(unlike.fields, [
       ['action', 'likeUnlikeAppEvent'],
@@ -208,12 +208,12 @@ describe('the event lists', () => {
     await waitUntil(async () => (await textOf(count)) === '11', 'one like less');
     assert.equal(await heart.getAttribute('data-heart'), 'heart-outline');
 
-    await card.locator('app-like-heart ion-button').click();
+    await card.locator('app-like-heart [data-test=like]').click();
     assert.equal((await app.waitForRequest('likeUnlikeAppEvent', 2)).record.flag, 'like');
     await waitUntil(async () => (await textOf(count)) === '12', 'the like back');
 
     app.configure({ override: { likeUnlikeAppEvent: { status: 0, message: 'Likes are closed', result: '' } } });
-    await card.locator('app-like-heart ion-button').click();
+    await card.locator('app-like-heart [data-test=like]').click();
     assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'Likes are closed');
     assert.deepEqual([await heart.getAttribute('data-heart'), await textOf(count)], ['heart', '12']);
   });

@@ -1,29 +1,27 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { maskImage } from '../mask-icon';
 
 /**
- * One button of a card's action row (comment, share): an icon over a short
- * text, laid out like the like heart beside it. `label` names it for screen
- * readers where the text alone (a count) says too little.
+ * One button of a card's action row (comment, share): a plain button with an
+ * icon over a short text, drawn like the like heart beside it. `icon` is an
+ * Ionicons picture (from 'ionicons/icons'); `label` names the button for
+ * screen readers where the text alone (a count) says too little.
  */
 @Component({
   selector: 'app-card-action',
-  template: `<ion-button
-    fill="clear"
-    expand="block"
-    class="like-heart card-action"
-    [attr.data-test]="testId"
+  template: `<button
+    type="button"
+    class="card-action"
+    [attr.data-test]="testId || null"
     [attr.aria-label]="label || null"
     (click)="tapped.emit()"
   >
     <span class="stack">
-      <ion-icon [name]="icon" aria-hidden="true"></ion-icon>
+      <span class="icon" aria-hidden="true" [style.mask-image]="mask"></span>
       <span class="count">{{ text }}</span>
     </span>
-  </ion-button>`,
-  // The like heart's own styles, so the three buttons of a card's row look alike.
-  styleUrl: '../like-heart/like-heart.component.scss',
-  imports: [IonButton, IonIcon],
+  </button>`,
+  styleUrl: './card-action.component.scss',
 })
 export class CardAction {
   @Input({ required: true }) icon = '';
@@ -31,4 +29,8 @@ export class CardAction {
   @Input() label = '';
   @Input() testId = '';
   @Output() readonly tapped = new EventEmitter<void>();
+
+  get mask(): string {
+    return maskImage(this.icon);
+  }
 }

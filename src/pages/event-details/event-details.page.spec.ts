@@ -175,8 +175,8 @@ describe('EventDetailsPage', () => {
     const { all, nav, back, closeModal } = open(EVENT, { tab: '1', inModal: true });
     expect(all('gallery-tile')).toHaveLength(4);
     all('gallery-tile')[2].click();
-    await settle();
-    await settle();
+    // The viewer's code loads on first use.
+    await vi.waitFor(() => expect(nav.openModal).toHaveBeenCalled());
     expect(nav.openModal.mock.calls).toEqual([
       [PhotoGalleryModal, { photos: expect.any(Array), initialSlide: 2 }, undefined, 'Gallery'],
     ]);
@@ -193,8 +193,8 @@ describe('EventDetailsPage', () => {
     const { all, nav } = open(EVENT, { tab: '2' });
     expect(all('video-tile')).toHaveLength(1);
     all('video-tile')[0].click();
-    await settle();
-    await settle();
+    // The viewer's code loads on first use.
+    await vi.waitFor(() => expect(nav.openModal).toHaveBeenCalled());
     expect(nav.openModal.mock.calls).toEqual([
       [VideoPlayerModal, { url: 'https://files.example/clip.mp4' }, undefined, 'Videos'],
     ]);

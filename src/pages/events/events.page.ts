@@ -83,6 +83,8 @@ export class EventsPage implements OnInit, OnDestroy {
   /** The segment value; absent until the page has loaded. */
   events: EventsTab | null = null;
   readonly texts = new EntryTexts(this.translate, EVENTS_TEXTS);
+  /** The pictures of the card actions. */
+  readonly icons = { comment: chatbubbleOutline, share: shareSocialOutline };
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   private detailOpen = false;
 
@@ -90,7 +92,7 @@ export class EventsPage implements OnInit, OnDestroy {
     // The scroll's own elements, without Ionic's Angular wrappers, which add to the start bundle.
     defineInfiniteScroll();
     defineInfiniteScrollContent();
-    addIcons({ chatbubbleOutline, shareSocialOutline, timeOutline, locationOutline });
+    addIcons({ timeOutline, locationOutline });
   }
 
   get myCurrEvents(): AppEvent[] {
