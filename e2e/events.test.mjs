@@ -113,10 +113,8 @@ describe('the event lists', () => {
     const page = await openEvents();
     await app.waitForRequest('getAppEvents', 6);
     const requests = app.sentRequests('getAppEvents');
-    assert.deepEqual(
-      requests.map((r) => r.record.type),
-      [...TYPES, ...TYPES],
-    );
+    // Six posts in flight together may reach the stand-in in any order: each kind twice.
+    assert.deepEqual(requests.map((r) => r.record.type).sort(), [...TYPES, ...TYPES].sort());
     for (const request of requests) {
       assert.deepEqual(request.fields, [
         ['action', 'getAppEvents'],
