@@ -43,6 +43,38 @@ const EDITOR_PARAM = {
   articalID: '1001',
 };
 
+/** The events tile, then its first past cards. */
+async function openEvents(page) {
+  await page.locator('page-dashboard [data-tile=eventsInfo]').click();
+  await waitForPage(page, 'page-events');
+  await page.locator('page-events [data-test=event-card]').first().waitFor({ state: 'visible' });
+}
+
+/** A slide set's tab chosen and come to rest. */
+async function chooseSlide(page, scope, value) {
+  await page.locator(`${scope} ion-segment-button[data-tab="${value}"]`).click();
+  const slide = page.locator(`${scope} swiper-slide[data-slide="${value}"]`);
+  await waitUntil(async () => Math.abs((await slide.boundingBox())?.x ?? 99) < 1, `the slide ${value} in place`);
+}
+
+/** A way to a page, then one of its slide set's tabs. */
+const thenSlide = (reach, scope, value) => async (page) => {
+  await reach(page);
+  await chooseSlide(page, scope, value);
+};
+
+/** The first past event's detail, presented over the list. */
+async function openEventDetail(page) {
+  await openEvents(page);
+  await page.locator('page-events [data-test=event-picture]').first().click();
+  const modal = page.locator('ion-modal').last();
+  await modal.locator('page-event-details [data-test=description]').waitFor({ state: 'visible' });
+  await waitUntil(
+    () => modal.evaluate((m) => getComputedStyle(m.shadowRoot.querySelector('.modal-wrapper')).opacity === '1'),
+    'the detail presented',
+  );
+}
+
 /**
  * How a member reaches each page, from a fresh start with `store`: `reach`
  * runs on the dashboard (or the first page, with `from`); `tag` is the page then shown.
@@ -415,6 +447,14 @@ const PAGES = [
       await page.locator(`${SLOTS} [data-test=slot-remove]`).waitFor({ state: 'visible' });
     },
   },
+  // The events section and the event detail over it, on the tabs that draw something of their own.
+  ...[
+    ['events', openEvents],
+    ['events upcoming', thenSlide(openEvents, 'page-events', 'Upcomming')],
+    ['event detail', openEventDetail],
+    ['event detail gallery', thenSlide(openEventDetail, 'page-event-details', '1')],
+    ['event detail venue', thenSlide(openEventDetail, 'page-event-details', '3')],
+  ].map(([name, reach]) => ({ name, tag: 'page-events', store: signedInAs('asha'), reach })),
 ];
 
 const LANGUAGES = [

@@ -12,9 +12,10 @@ export function isHindi(record) {
   return String(record.language_id) === '2';
 }
 
-// Sample texts that exist in both languages are stored as { en, hi }.
+// Sample texts that exist in both languages are stored as { en, hi }; any
+// other value (a list of pictures, a nested record) is passed on as it is.
 export function inLanguage(texts, record) {
-  if (texts === null || typeof texts !== 'object') return texts;
+  if (texts === null || typeof texts !== 'object' || Array.isArray(texts) || !Object.hasOwn(texts, 'en')) return texts;
   return isHindi(record) ? (texts.hi ?? texts.en) : texts.en;
 }
 

@@ -1,22 +1,12 @@
 // The stand-in's write operations of uploads, the video route and the geocoder, over HTTP.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { open, seal } from './cipher.mjs';
-import { startApi } from './server.mjs';
+import { beforeEach, describe, test } from 'node:test';
+import { useStandIn } from './test-client.mjs';
 
+const standIn = useStandIn();
+const call = (record) => standIn.call(record);
 let api;
-before(async () => {
-  api = await startApi();
-});
-after(() => api.close());
-beforeEach(() => api.reset());
-
-async function call(record) {
-  const form = new FormData();
-  form.append('data', seal(JSON.stringify(record)));
-  const res = await fetch(new URL('api/', api.url), { method: 'POST', body: form });
-  return JSON.parse(open((await res.json()).response));
-}
+beforeEach(() => (api = standIn.api));
 
 // The smallest JPEG header the checks look for.
 const JPEG = 'data:image/jpeg;base64,' + Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');

@@ -39,7 +39,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'edit-event-comment',
     load: () => import('../pages/edit-event-comment/edit-event-comment.page').then((m) => m.EditEventCommentPage),
   },
-  { name: 'EventDetailsPage', segment: 'event-details', load: notBuiltYet },
+  {
+    name: 'EventDetailsPage',
+    segment: 'event-details',
+    load: () => import('../pages/event-details/event-details.page').then((m) => m.EventDetailsPage),
+  },
   {
     name: 'GalleryImagePage',
     segment: 'gallery-image',
@@ -221,7 +225,11 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
     segment: 'edit-profile',
     load: () => import('../pages/edit-profile/edit-profile.page').then((m) => m.EditProfilePage),
   },
-  { name: 'EventsPage', segment: 'events', load: notBuiltYet },
+  {
+    name: 'EventsPage',
+    segment: 'events',
+    load: () => import('../pages/events/events.page').then((m) => m.EventsPage),
+  },
   {
     name: 'VeloriaPage',
     segment: 'veloria',

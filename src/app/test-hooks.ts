@@ -26,10 +26,11 @@ export function installTestHooks(app: ApplicationRef): void {
     moves: [],
   };
   for (const move of ['setRoot', 'push', 'modal'] as const) {
-    const go = nav[move].bind(nav) as (name: string, param?: unknown) => Promise<unknown>;
-    (nav as unknown as Record<Move, typeof go>)[move] = (name, param) => {
+    const go = nav[move].bind(nav) as (name: string, param?: unknown, ...rest: unknown[]) => Promise<unknown>;
+    // Recorded, then passed on whole: a modal's dialog label rides as a third argument.
+    (nav as unknown as Record<Move, typeof go>)[move] = (name, param, ...rest) => {
       hooks.moves.push({ move, name, param });
-      return go(name, param);
+      return go(name, param, ...rest);
     };
   }
   (window as unknown as { __tavrelTest: TestHooks }).__tavrelTest = hooks;

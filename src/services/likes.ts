@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { isOk } from './api-types';
+import { wholeCount } from './loose-values';
 import { ApisProvider } from './apis.provider';
 
 /** What a liked item carries: the member's flag and the count, each a number or a numeric text. */
@@ -30,8 +31,7 @@ export function likeFlag(item: Likeable): LikeFlag {
 
 /** The count as a whole number: a non-number reads as 0, and it is never below 0. */
 export function likeCount(item: Likeable): number {
-  const count = Math.trunc(Number(item.total_likes));
-  return Number.isFinite(count) && count > 0 ? count : 0;
+  return wholeCount(item.total_likes);
 }
 
 /**

@@ -55,8 +55,9 @@ describe('map place', () => {
     const nav = { push: vi.fn(async () => undefined), modal: vi.fn(async () => undefined) };
     const modal = document.createElement('ion-modal');
     const inside = modal.appendChild(document.createElement('div'));
-    await openMapPage(nav as unknown as NavigationProvider, inside);
-    await openMapPage(nav as unknown as NavigationProvider, document.createElement('div'));
-    expect([nav.modal.mock.calls, nav.push.mock.calls]).toEqual([[['GmapPage']], [['GmapPage']]]);
+    await openMapPage(nav as unknown as NavigationProvider, inside, 'MAP');
+    await openMapPage(nav as unknown as NavigationProvider, document.createElement('div'), 'MAP');
+    // The modal is named for screen readers; a pushed page has its header instead.
+    expect([nav.modal.mock.calls, nav.push.mock.calls]).toEqual([[['GmapPage', undefined, 'MAP']], [['GmapPage']]]);
   });
 });

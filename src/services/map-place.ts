@@ -71,8 +71,9 @@ export function readMapPlace(store: LocalStore): MapPoint {
 
 /**
  * Opens the map page over a detail page. A detail shown in a modal has no
- * stack of its own to push on: the map then opens as a modal above it.
+ * stack of its own to push on: the map then opens as a modal above it,
+ * named by `label` (the map's title) for screen readers.
  */
-export function openMapPage(nav: NavigationProvider, from?: Element | null): Promise<unknown> {
-  return from?.closest('ion-modal') ? nav.modal('GmapPage') : nav.push('GmapPage');
+export function openMapPage(nav: NavigationProvider, from?: Element | null, label?: string): Promise<unknown> {
+  return from?.closest('ion-modal') ? nav.modal('GmapPage', undefined, label) : nav.push('GmapPage');
 }

@@ -13,7 +13,7 @@ function setUp() {
   const events: string[] = [];
   let opened = 0;
   const modalCtrl = {
-    create: vi.fn(async () => {
+    create: vi.fn(async (_options: Record<string, unknown>) => {
       const id = ++opened;
       let closed: (value: { data?: unknown }) => void = () => undefined;
       const done = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
@@ -41,7 +41,7 @@ function setUp() {
     push: vi.fn(async () => void events.push('push')),
   };
   navigation.attach(root as unknown as IonNav);
-  return { navigation, events };
+  return { navigation, events, modalCtrl };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -58,6 +58,18 @@ describe('NavigationProvider', () => {
     // Nothing is left to close afterwards.
     await navigation.dismiss();
     expect(events.at(-1)).toBe('setRoot');
+  });
+
+  it('names a modal for screen readers when given a label', async () => {
+    const { navigation, modalCtrl } = setUp();
+    void navigation.modal('EventDetailsPage', { event_id: 1 }, 'Event Detail');
+    await settle();
+    void navigation.openModal(SomePage);
+    await settle();
+    expect(modalCtrl.create.mock.calls.map(([options]) => options['htmlAttributes'])).toEqual([
+      { 'aria-label': 'Event Detail' },
+      undefined,
+    ]);
   });
 
   it('loads pages by their registry name through the loader it is given', async () => {

@@ -49,10 +49,13 @@ export class NavigationProvider {
     await this.root().pop();
   }
 
-  /** Opens the page over the current one; resolves with what it hands back when it closes. */
-  async modal<T = unknown>(name: PageName, param?: unknown): Promise<T | undefined> {
+  /**
+   * Opens the page over the current one; resolves with what it hands back when
+   * it closes. `label` names the dialog for screen readers (the page's title).
+   */
+  async modal<T = unknown>(name: PageName, param?: unknown, label?: string): Promise<T | undefined> {
     const component = await this.load(name);
-    return this.openModal<T>(component, param);
+    return this.openModal<T>(component, param, undefined, label);
   }
 
   /**

@@ -40,15 +40,20 @@ describe.each(cases)('%s', (_name, controllerClass, tag, core) => {
     const overlay = document.createElement('div');
     const create = vi.spyOn(core as unknown as Core, 'create').mockResolvedValue(overlay);
     const controller = injected(controllerClass);
-    expect(customElements.get(tag)).toBeUndefined();
+    // The unit tests share one document, where an earlier test may have defined the
+    // element already; the loading step itself shows when the definition is asked for.
+    const define = vi.spyOn(controller as unknown as { define: () => Promise<void> }, 'define');
+    expect(define).not.toHaveBeenCalled();
 
     const options = { header: 'Message', cssClass: 'appLoading' };
     expect(await controller.create(options)).toBe(overlay);
+    expect(define).toHaveBeenCalledTimes(1);
     expect(customElements.get(tag)).toBeDefined();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.calls[0][0]).toMatchObject(options);
 
     await controller.create(options);
+    expect(define).toHaveBeenCalledTimes(1);
     expect(create).toHaveBeenCalledTimes(2);
   });
 

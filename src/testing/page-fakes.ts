@@ -39,7 +39,8 @@ export type FakeName = keyof typeof TOKENS;
 /**
  * Fakes of the services the pages share. What a page does with them lands in
  * `events`, in order: `send:<action>`, `checkTheme`, `loading:<text>`, `hideloading`, `theme:<name>`, `texts`,
- * `use:<lang>`, `refusedToast`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` and
+ * `use:<lang>`, `refusedToast`, `root:<name>`, `push:<name>`, `pop`, `dismiss`, `modal` (a component),
+ * `modal:<name>` (a registered page) and
  * `menu <id>:<on>`. `auth.language()` and `auth.userId()` read the test's
  * LocalStore, as the real channel does. The translation fake answers from the
  * table of `translate.lang` (a test may switch it) and, like the real one,
@@ -102,9 +103,13 @@ export function pageFakes(options: { texts: TextTables; lang?: string }) {
       push: vi.fn(async (name: string, _param?: unknown) => void events.push(`push:${name}`)),
       pop: vi.fn(async () => void events.push('pop')),
       dismiss: vi.fn(async (_data?: unknown) => void events.push('dismiss')),
-      // Stays open until the test calls closeModal.
-      openModal: vi.fn((_component: unknown, _param?: unknown) => {
+      // Both stay open until the test calls closeModal.
+      openModal: vi.fn((_component: unknown, _param?: unknown, _cssClass?: string, _label?: string) => {
         events.push('modal');
+        return new Promise<unknown>((resolve) => (closeModal = resolve));
+      }),
+      modal: vi.fn((name: string, _param?: unknown, _label?: string) => {
+        events.push(`modal:${name}`);
         return new Promise<unknown>((resolve) => (closeModal = resolve));
       }),
     },

@@ -17,7 +17,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { IonLabel } from '@ionic/angular/standalone';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiper } from 'swiper/element';
 
@@ -54,7 +56,7 @@ export class SlideContent {
   selector: 'app-segment-slides',
   templateUrl: './segment-slides.component.html',
   styleUrl: './segment-slides.component.scss',
-  imports: [IonSegment, IonSegmentButton, IonLabel, NgTemplateOutlet],
+  imports: [IonLabel, NgTemplateOutlet],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
@@ -72,6 +74,10 @@ export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
   private readonly settled = () => this.slideSettled();
 
   constructor() {
+    // The segment's own elements, without Ionic's Angular wrappers: the
+    // wrappers add to the start bundle and nothing this component uses.
+    defineSegment();
+    defineSegmentButton();
     registerSwiper();
   }
 
@@ -96,6 +102,11 @@ export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     this.slidesRef?.nativeElement.removeEventListener('swiperslidechangetransitionend', this.settled);
+  }
+
+  /** The segment's change event. */
+  segmentChanged(event: Event): void {
+    this.choose((event as CustomEvent<{ value?: unknown }>).detail?.value);
   }
 
   /** The member chose a tab button. */
