@@ -24,10 +24,10 @@ describe('PAGE_REGISTRY', () => {
     expect(() => findPage('ProfilePage')).toThrow(/No page is registered as ProfilePage/);
   });
 
-  it('loads every page as a standalone component; a built page is selected as page-<segment>', async () => {
+  it('loads every page as a standalone component, selected as page-<segment>: every page is built', async () => {
     for (const row of PAGE_REGISTRY) {
       const selector = reflectComponentType(await row.load())?.selector;
-      expect([`page-${row.segment}`, 'page-unavailable']).toContain(selector);
+      expect(selector).toBe(`page-${row.segment}`);
     }
     // Loading every page's code takes a while on a busy machine.
   }, 30000);

@@ -16,9 +16,6 @@ export interface PageRow {
 // Every other page loads on first use.
 const withTheStart = (page: Type<unknown>) => () => Promise.resolve(page);
 
-// Sections that are not built yet share one page that says so.
-const notBuiltYet = () => import('../pages/unavailable/unavailable.page').then((m) => m.UnavailablePage);
-
 /**
  * Every page, by the name that navigation uses. Navigation goes through this
  * explicit map because class names do not survive the production build.
