@@ -61,6 +61,12 @@ module.exports = tseslint.config(
           allowTypeImports: true,
           message: 'The start uses Ionic through src/app/start-ionic.ts; see the note there.',
         },
+        {
+          // Any import from it keeps its router-bound wrappers, and Angular's router, in the start.
+          name: '@ionic/angular/common',
+          allowTypeImports: true,
+          message: 'The start uses Ionic through src/app/start-ionic.ts; see the note there.',
+        },
       ],
     },
   },

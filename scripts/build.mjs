@@ -41,6 +41,11 @@ const args = [
   `TAVREL_TEST_HOOKS=${testHooks}`,
   ...ngArgs,
 ];
-const run = spawnSync('npx', args, { stdio: 'inherit' });
+// The bundler splits the start into a file for every set of pages that share
+// a piece of it (some forty files); the browser pays for every module it
+// fetches, links and evaluates, so the builder's chunk optimisation merges the
+// start into one file (and lazy pages into fewer). The variable is Angular's own.
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
+const run = spawnSync('npx', args, { stdio: 'inherit', env });
 if (run.status === 0 && !process.argv.includes('--watch')) preloadStartChunks();
 process.exit(run.status ?? 1);

@@ -80,9 +80,10 @@ function localImports(path, source) {
 // Ionic in a built chunk: the elements whose code it defines (Ionic's
 // definition step, `case"ion-x":customElements.get(` or
 // `==="ion-x"&&(customElements.get(` once minified) and the Angular components
-// that stand for one (`selectors:[["ion-x"]]`).
-const ELEMENT_DEFINITION = /(?:case"|==="?)(ion-[a-z0-9-]+)"(?::|&&\()customElements\.get\(/g;
-const WRAPPER = /selectors:\[\["(ion-[a-z0-9-]+)"\]\]/g;
+// that stand for one (`selectors:[["ion-x"]]`). The builder's chunk
+// optimisation writes these texts between backquotes.
+const ELEMENT_DEFINITION = /(?:case["`]|===["`]?)(ion-[a-z0-9-]+)["`](?::|&&\()customElements\.get\(/g;
+const WRAPPER = /selectors:\[\[["`](ion-[a-z0-9-]+)["`]\]\]/g;
 
 /** The Ionic elements a chunk defines and the Angular components of Ionic elements it holds, sorted. */
 export function ionicIn(source) {

@@ -75,6 +75,13 @@ describe('ionicIn', () => {
       { elements: [], wrappers: ['ion-back-button', 'ion-card'] },
     ],
     [
+      'definitions and components written between backquotes (the optimised chunks)',
+      'customElements<`u`&&[`ion-menu`,`ion-backdrop`].forEach(e=>{switch(e){case`ion-menu`:customElements.get(e)||' +
+        'customElements.define(e,Q);break}});[`ion-app`].forEach(e=>{e===`ion-app`&&(customElements.get(e)||' +
+        'customElements.define(e,G))});X({selectors:[[`ion-nav`]]})',
+      { elements: ['ion-app', 'ion-menu'], wrappers: ['ion-nav'] },
+    ],
+    [
       'a tag that is only named, or an app component',
       'document.createElement("ion-alert");const c={selectors:[["page-login"]]};',
       { elements: [], wrappers: [] },

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/common';
 import { environment } from '../environments/environment';
 import { CrashReporter } from '../device/crash-reporter';
 import { LinkOpener } from '../device/link-opener';
@@ -15,7 +14,7 @@ import { MagazineLink } from '../services/magazine-link';
 import { NavigationProvider } from '../services/navigation.provider';
 import { AlertController } from '../services/overlay-controllers';
 import { TranslationProvider } from '../services/translation.provider';
-import { MenuController } from './start-ionic';
+import { MenuController, PlatformEvents } from './start-ionic';
 import { AppComponent, MENU_ENTRIES, MENU_IDLE_TIMEOUT_MS, SPLASH_DELAY_MS } from './app.component';
 
 interface AlertOptions {
@@ -53,7 +52,7 @@ function setUp(stored: Record<string, string> = {}, options: { failLanguage?: bo
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Platform, useValue: { ready: () => readyPromise } },
+      { provide: PlatformEvents, useValue: { ready: () => readyPromise } },
       { provide: TranslationProvider, useValue: fakes.translate },
       {
         provide: AlertController,

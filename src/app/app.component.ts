@@ -1,5 +1,4 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, ViewChild, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -18,7 +17,7 @@ import { SettingsProvider } from '../services/settings.provider';
 import { DEFAULT_THEME } from '../services/theme';
 import { TranslationProvider } from '../services/translation.provider';
 import { PageName } from '../services/page-loader';
-import { IonNav, MenuController, defineIonElements } from './start-ionic';
+import { IonNav, MenuController, PlatformEvents, defineIonElements } from './start-ionic';
 
 export const SPLASH_DELAY_MS = 300;
 
@@ -93,7 +92,7 @@ const MENU_TEXTS = {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AppComponent extends SectionHandlers implements AfterViewInit {
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformEvents);
   private readonly translate = inject(TranslationProvider);
   readonly settings = inject(SettingsProvider);
   private readonly statusBar = inject(StatusBarService);

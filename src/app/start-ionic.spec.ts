@@ -1,8 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { readFileSync } from 'node:fs';
-import { IonCheckboxValue, IonInputValue, provideIonic } from './start-ionic';
+import { IonCheckboxValue, IonInputValue, PlatformEvents, componentDelegate, provideIonic } from './start-ionic';
 
 @Component({
   template: `
@@ -78,5 +78,98 @@ describe('templates that show Ionic elements directly', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+const delegated: Delegated[] = [];
+
+@Component({ selector: 'app-delegated', template: '<p>{{ navParam }}</p>' })
+class Delegated implements OnDestroy {
+  navParam?: string;
+  modal?: HTMLElement;
+  readonly calls: string[] = [];
+  destroyed = false;
+
+  constructor() {
+    delegated.push(this);
+  }
+
+  ionViewWillEnter(): void {
+    this.calls.push('willEnter');
+  }
+
+  ionViewDidLeave(): void {
+    this.calls.push('didLeave');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+}
+
+describe('the component delegate of the navigation and modals', () => {
+  async function attach(referenceKey?: string) {
+    delegated.length = 0;
+    TestBed.configureTestingModule({ providers: [provideIonic()] });
+    const delegate = TestBed.runInInjectionContext(() => componentDelegate(referenceKey));
+    const container = document.createElement('div');
+    const host = await delegate.attachViewToDom(container, Delegated, { navParam: 'first' }, ['ion-page']);
+    return { delegate, container, host, page: delegated[0] };
+  }
+
+  it('builds the component into the container with its props, classes and a first check', async () => {
+    const { container, host, page } = await attach();
+    expect(host.parentElement).toBe(container);
+    expect(host.classList.contains('ion-page')).toBe(true);
+    expect(host.textContent).toBe('first');
+    expect(page.modal).toBeUndefined();
+  });
+
+  it('hands a modal its own element, runs the page steps it has, and destroys it when removed', async () => {
+    const { delegate, container, host, page } = await attach('modal');
+    expect(page.modal).toBe(container);
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    host.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    host.dispatchEvent(new CustomEvent('ionViewDidLeave'));
+    expect(page.calls).toEqual(['willEnter', 'didLeave']);
+
+    await delegate.removeViewFromDom(container, host);
+    expect(page.destroyed).toBe(true);
+    host.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(page.calls).toEqual(['willEnter', 'didLeave']);
+  });
+});
+
+describe('PlatformEvents', () => {
+  function backKey(): string[] {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    const event = new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) },
+    });
+    document.dispatchEvent(event);
+    // Ionic runs the handler of the highest priority; `next` hands the key on.
+    const order = [...handlers].sort((a, b) => b.priority - a.priority);
+    const step = (at: number): void => order[at]?.run(() => step(at + 1));
+    step(0);
+    return order.map((h) => String(h.priority));
+  }
+
+  it('registers each subscriber with its priority, until it unsubscribes', () => {
+    const platform = TestBed.inject(PlatformEvents);
+    const ran: string[] = [];
+    const low = platform.backButton.subscribeWithPriority(10, () => ran.push('page'));
+    const high = platform.backButton.subscribeWithPriority(100, (next) => {
+      ran.push('menu');
+      next();
+    });
+    expect(backKey()).toEqual(['100', '10']);
+    expect(ran).toEqual(['menu', 'page']);
+    high.unsubscribe();
+    low.unsubscribe();
+    expect(backKey()).toEqual([]);
+  });
+
+  it('is ready at once in a browser', async () => {
+    await expect(TestBed.inject(PlatformEvents).ready()).resolves.toBe('dom');
   });
 });

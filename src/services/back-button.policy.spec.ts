@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/common';
+import { PlatformEvents } from '../app/start-ionic';
 import { BackButtonPolicy } from './back-button.policy';
 
 function setUp() {
@@ -7,7 +7,7 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       {
-        provide: Platform,
+        provide: PlatformEvents,
         useValue: {
           backButton: { subscribeWithPriority: (_p: number, handler: () => void) => handlers.push(handler) },
         },

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/common';
+import { PlatformEvents } from '../app/start-ionic';
 
 export type BackAction = () => void;
 
@@ -10,7 +10,7 @@ const PAGE_PRIORITY = 10;
 /** The hardware back key runs the action that was registered last. */
 @Injectable({ providedIn: 'root' })
 export class BackButtonPolicy {
-  private readonly platform = inject(Platform);
+  private readonly platform = inject(PlatformEvents);
   private action: BackAction | null = null;
   private wired = false;
 

@@ -1,8 +1,15 @@
 import { Injectable, Type, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular/standalone';
 import { GlobalvarProvider } from './globalvar.provider';
 import { ModalController } from './overlay-controllers';
 import { PAGE_LOADER, PageName } from './page-loader';
+
+/** What navigation asks of the root navigation (the frame's ion-nav). */
+export interface RootNav {
+  setRoot(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
+  push(component: Type<unknown>, props?: Record<string, unknown>): Promise<boolean>;
+  pop(): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
+}
 
 /** The one navigation parameter a page may receive: read it in ngOnInit. */
 export interface NavParamPage<P = unknown> {
@@ -18,11 +25,11 @@ export class NavigationProvider {
   private readonly modalCtrl = inject(ModalController);
   private readonly globalvar = inject(GlobalvarProvider);
   private readonly loadPage = inject(PAGE_LOADER);
-  private nav: IonNav | null = null;
+  private nav: RootNav | null = null;
   private modalStack: HTMLIonModalElement[] = [];
 
   /** The root component hands over its navigation stack. */
-  attach(nav: IonNav): void {
+  attach(nav: RootNav): void {
     this.nav = nav;
   }
 
@@ -100,7 +107,7 @@ export class NavigationProvider {
     void this.globalvar.hideloading();
   }
 
-  private root(): IonNav {
+  private root(): RootNav {
     if (!this.nav) throw new Error('The root navigation is not ready yet');
     return this.nav;
   }

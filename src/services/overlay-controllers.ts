@@ -1,5 +1,4 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
+import { Injectable } from '@angular/core';
 import {
   type ActionSheetOptions,
   type AlertOptions,
@@ -12,6 +11,7 @@ import {
   modalController,
   toastController,
 } from '@ionic/core/components';
+import { componentDelegate } from '../app/start-ionic';
 
 /** The part of an Ionic overlay controller the app uses. */
 interface CoreController<Options, Overlay> {
@@ -87,12 +87,10 @@ export class ToastController extends OverlayOnFirstUse<ToastOptions, HTMLIonToas
   }
 }
 
-/** Modals show Angular components, built by Ionic's Angular delegate. */
+/** Modals show Angular components, which see their modal element as `modal`. */
 @Injectable({ providedIn: 'root' })
 export class ModalController extends OverlayOnFirstUse<ModalOptions, HTMLIonModalElement> {
-  private readonly delegate = inject(AngularDelegate);
-  private readonly injector = inject(Injector);
-  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly delegate = componentDelegate('modal');
 
   constructor() {
     super(modalController, () => import('@ionic/core/components/ion-modal.js').then((m) => m.defineCustomElement()));
@@ -101,7 +99,7 @@ export class ModalController extends OverlayOnFirstUse<ModalOptions, HTMLIonModa
   override create(options: ModalOptions): Promise<HTMLIonModalElement> {
     return super.create({
       ...options,
-      delegate: this.delegate.create(this.environmentInjector, this.injector, 'modal'),
+      delegate: this.delegate,
     });
   }
 }

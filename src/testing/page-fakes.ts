@@ -1,8 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/common';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MenuController, provideIonic } from '../app/start-ionic';
+import { MenuController, PlatformEvents, provideIonic } from '../app/start-ionic';
 import { ApiReply, ApiRequest } from '../services/api-types';
 import { ApisProvider, SendOptions } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
@@ -31,7 +30,7 @@ const TOKENS = {
   translate: TranslationProvider,
   nav: NavigationProvider,
   menu: MenuController,
-  platform: Platform,
+  platform: PlatformEvents,
 } as const;
 
 export type FakeName = keyof typeof TOKENS;
