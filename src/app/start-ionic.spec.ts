@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
@@ -141,12 +142,14 @@ describe('the component delegate of the navigation and modals', () => {
 });
 
 describe('PlatformEvents', () => {
+  // A document of the test's own: the unit tests share one, where other tests' listeners may linger.
+  let doc: Document;
   function backKey(): string[] {
     const handlers: { priority: number; run: (next: () => void) => void }[] = [];
     const event = new CustomEvent('ionBackButton', {
       detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) },
     });
-    document.dispatchEvent(event);
+    doc.dispatchEvent(event);
     // Ionic runs the handler of the highest priority; `next` hands the key on.
     const order = [...handlers].sort((a, b) => b.priority - a.priority);
     const step = (at: number): void => order[at]?.run(() => step(at + 1));
@@ -155,6 +158,8 @@ describe('PlatformEvents', () => {
   }
 
   it('registers each subscriber with its priority, until it unsubscribes', () => {
+    doc = document.implementation.createHTMLDocument('back key');
+    TestBed.configureTestingModule({ providers: [{ provide: DOCUMENT, useValue: doc }] });
     const platform = TestBed.inject(PlatformEvents);
     const ran: string[] = [];
     const low = platform.backButton.subscribeWithPriority(10, () => ran.push('page'));
