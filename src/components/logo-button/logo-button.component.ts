@@ -15,14 +15,19 @@ import { NavigationProvider } from '../../services/navigation.provider';
     [attr.aria-label]="'home' | translate"
     (click)="tapped()"
   >
-    <img src="assets/img/logo.png" alt="" width="84" height="22" />
+    <img src="assets/img/logo.png" alt="" width="72" height="19" />
   </ion-button>`,
+  // Small and tightly padded so a long title keeps its room beside it.
   styles: `
+    ion-button {
+      --padding-start: 4px;
+      --padding-end: 4px;
+    }
     img {
       display: block;
       box-sizing: content-box;
-      width: 84px;
-      height: 22px;
+      width: 72px;
+      height: 19px;
       padding: 3px 6px;
       object-fit: contain;
       background: #fff;
