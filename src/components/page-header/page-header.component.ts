@@ -17,8 +17,10 @@ import { LogoButton } from '../logo-button/logo-button.component';
 /**
  * The header of a content page: the back control on a pushed page, the menu
  * button on the first page of a stack, the title and, where the page has it,
- * the company logo that leads to the dashboard. In a modal a close control
- * takes the back control's place.
+ * the company logo. A tap on the logo goes to the page's own `(home)` handler
+ * where the page binds one, else straight to the dashboard. In a modal a close
+ * control takes the back control's place. Further toolbars (a segment row)
+ * given as children sit under the title row, inside the same header.
  */
 @Component({
   selector: 'app-page-header',
@@ -34,13 +36,18 @@ import { LogoButton } from '../logo-button/logo-button.component';
           <ion-menu-button menu="myMenu"></ion-menu-button>
         }
       </ion-buttons>
-      <ion-title>{{ title }}</ion-title>
+      <ion-title data-test="section-title">{{ title }}</ion-title>
       @if (logo) {
         <ion-buttons slot="end">
-          <app-logo-button></app-logo-button>
+          @if (home.observed) {
+            <app-logo-button (pressed)="home.emit()"></app-logo-button>
+          } @else {
+            <app-logo-button></app-logo-button>
+          }
         </ion-buttons>
       }
     </ion-toolbar>
+    <ng-content></ng-content>
   </ion-header>`,
   // The header stays a direct part of the page's column layout (styles.scss shows its back control).
   styles: ':host { display: contents; }',
@@ -63,6 +70,8 @@ export class PageHeader {
   /** Shown in a modal: a close control in place of the back control and the menu. */
   @Input() inModal = false;
   @Output() readonly closed = new EventEmitter<void>();
+  /** The logo's tap, where the page answers it itself. */
+  @Output() readonly home = new EventEmitter<void>();
 
   constructor() {
     addIcons({ arrowBack });

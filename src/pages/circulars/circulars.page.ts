@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import {
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -14,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MenuController } from '../../app/start-ionic';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { FileDownloader, safeFileName } from '../../device/file-downloader';
 import { ActionSheetController } from '../../services/overlay-controllers';
 import { ApiReply } from '../../services/api-types';
@@ -79,7 +78,6 @@ export const CIRCULAR_TEXTS = ['plzWait', 'pCancle', 'circularMsgFalse'] as cons
   templateUrl: './circulars.page.html',
   styleUrl: './circulars.page.scss',
   imports: [
-    IonHeader,
     IonToolbar,
     IonContent,
     IonSegment,
@@ -89,7 +87,7 @@ export const CIRCULAR_TEXTS = ['plzWait', 'pCancle', 'circularMsgFalse'] as cons
     IonIcon,
     IonText,
     TranslatePipe,
-    SectionToolbar,
+    PageHeader,
   ],
 })
 export class CircularsPage implements OnInit {

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { MenuController } from '../../app/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { SwiperContainer } from 'swiper/element';
@@ -8,7 +8,7 @@ import { Autoplay, Pagination } from 'swiper/modules';
 import type { GalleryPhoto } from '../../components/photo-gallery/photo-gallery.modal';
 import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { GridPicture, PictureGrid } from '../../components/picture-grid/picture-grid.component';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { ApisProvider } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { EntryTexts } from '../../services/entry-texts';
@@ -56,7 +56,7 @@ const PAGER_STYLES = `
   selector: 'page-gallery-image',
   templateUrl: './gallery-image.page.html',
   styleUrl: './gallery-image.page.scss',
-  imports: [IonHeader, IonContent, SectionToolbar, PictureGrid, TranslatePipe],
+  imports: [IonContent, PageHeader, PictureGrid, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class GalleryImagePage implements OnInit {

@@ -1,10 +1,10 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { GalleryPhoto } from '../../components/photo-gallery/photo-gallery.modal';
 import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { GridPicture, PictureGrid } from '../../components/picture-grid/picture-grid.component';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { BackButtonPolicy } from '../../services/back-button.policy';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavParamPage, NavigationProvider } from '../../services/navigation.provider';
@@ -41,7 +41,7 @@ export function galleryOf(pictures: readonly AlbumPicture[]): GalleryPhoto[] {
 @Component({
   selector: 'page-gallery-images',
   templateUrl: './gallery-images.page.html',
-  imports: [IonHeader, IonContent, SectionToolbar, PictureGrid, TranslatePipe],
+  imports: [IonContent, PageHeader, PictureGrid, TranslatePipe],
 })
 export class GalleryImagesPage implements OnInit, NavParamPage<AppPictureGallery> {
   readonly nav = inject(NavigationProvider);

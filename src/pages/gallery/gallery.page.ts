@@ -3,13 +3,12 @@ import {
   InfiniteScrollCustomEvent,
   IonCard,
   IonContent,
-  IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { MenuController } from '../../app/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { ApiReply, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
@@ -46,7 +45,7 @@ export function albumPageOf(reply: ApiReply): AlbumPage {
   selector: 'page-gallery',
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
-  imports: [IonHeader, IonContent, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, SectionToolbar, TranslatePipe],
+  imports: [IonContent, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, PageHeader, TranslatePipe],
 })
 export class GalleryPage implements OnInit, OnDestroy {
   readonly nav = inject(NavigationProvider);

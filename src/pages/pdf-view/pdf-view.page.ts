@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { PdfViewer } from '../../components/pdf-viewer/pdf-viewer.component';
 import { NavParamPage, NavigationProvider } from '../../services/navigation.provider';
 
@@ -22,7 +22,7 @@ export function stepZoom(tenths: number, stepTenths: number): number {
   selector: 'page-pdf-view',
   templateUrl: './pdf-view.page.html',
   styleUrl: './pdf-view.page.scss',
-  imports: [IonHeader, IonContent, IonButton, IonIcon, SectionToolbar, PdfViewer],
+  imports: [IonContent, IonButton, IonIcon, PageHeader, PdfViewer],
 })
 export class PdfViewPage implements OnInit, NavParamPage<unknown> {
   private readonly nav = inject(NavigationProvider);

@@ -3,7 +3,6 @@ import {
   InfiniteScrollCustomEvent,
   IonBadge,
   IonContent,
-  IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -12,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { MenuController } from '../../app/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { ApiReply, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
@@ -63,7 +62,6 @@ export function storePollChoice(store: LocalStore, poll: AppPoll): void {
   templateUrl: './polling-list.page.html',
   styleUrl: './polling-list.page.scss',
   imports: [
-    IonHeader,
     IonContent,
     IonList,
     IonItem,
@@ -71,7 +69,7 @@ export function storePollChoice(store: LocalStore, poll: AppPoll): void {
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    SectionToolbar,
+    PageHeader,
     TranslatePipe,
   ],
 })

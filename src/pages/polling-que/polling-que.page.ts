@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonContent, IonItem, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { MenuController } from '../../app/start-ionic';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { ApiReply, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { LocalStore } from '../../services/local-store';
@@ -54,7 +54,7 @@ export function withAnswer(list: readonly AppPollQuestion[], result: unknown): A
   selector: 'page-polling-que',
   templateUrl: './polling-que.page.html',
   styleUrl: './polling-que.page.scss',
-  imports: [IonHeader, IonContent, IonItem, IonRadioGroup, IonRadio, SectionToolbar],
+  imports: [IonContent, IonItem, IonRadioGroup, IonRadio, PageHeader],
 })
 export class PollingQuePage implements OnInit {
   readonly nav = inject(NavigationProvider);

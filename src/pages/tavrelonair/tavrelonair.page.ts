@@ -1,9 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonCard, IonContent, IonHeader, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonCard, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { playCircleOutline } from 'ionicons/icons';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { LinkOpener } from '../../device/link-opener';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
@@ -22,7 +22,7 @@ export interface AppOnAirAudio {
   selector: 'page-tavrelonair',
   templateUrl: './tavrelonair.page.html',
   styleUrl: './tavrelonair.page.scss',
-  imports: [IonHeader, IonContent, IonCard, IonButton, IonIcon, TranslatePipe, SectionToolbar],
+  imports: [IonContent, IonCard, IonButton, IonIcon, TranslatePipe, PageHeader],
 })
 export class TavrelonairPage implements OnInit {
   readonly nav = inject(NavigationProvider);

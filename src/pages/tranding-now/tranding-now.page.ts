@@ -1,9 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { IonCard, IonCardContent, IonContent, IonHeader, IonText } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonContent, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuController } from '../../app/start-ionic';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { ApiRequest, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
@@ -88,13 +88,12 @@ export const DETAIL_PAGES: Readonly<Record<DetailAction, PageName>> = {
   templateUrl: './tranding-now.page.html',
   styleUrl: './tranding-now.page.scss',
   imports: [
-    IonHeader,
     IonContent,
     IonCard,
     IonCardContent,
     IonText,
     TranslatePipe,
-    SectionToolbar,
+    PageHeader,
     SegmentSlides,
     SlideContent,
     NgTemplateOutlet,

@@ -1,16 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-} from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SectionToolbar } from '../../components/section-toolbar/section-toolbar.component';
+import { PageHeader } from '../../components/page-header/page-header.component';
 import { OutsideLinks } from '../../components/outside-links/outside-links.directive';
 import { ApiReply, isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
@@ -75,7 +67,6 @@ export const QUENTA_BUTTONS = [
   templateUrl: './veloria.page.html',
   styleUrl: './veloria.page.scss',
   imports: [
-    IonHeader,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -83,7 +74,7 @@ export const QUENTA_BUTTONS = [
     IonCard,
     IonCardContent,
     TranslatePipe,
-    SectionToolbar,
+    PageHeader,
     OutsideLinks,
     NgTemplateOutlet,
   ],
