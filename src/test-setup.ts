@@ -14,3 +14,10 @@ if (!window.matchMedia) {
     }),
   });
 }
+
+// jsdom cannot run Swiper's elements, and the unit tests share one document: plain
+// elements stand in for them everywhere, so no test meets the real ones that an
+// earlier test's `register()` would otherwise have defined.
+for (const tag of ['swiper-container', 'swiper-slide']) {
+  if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
+}
