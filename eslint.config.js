@@ -37,7 +37,7 @@ module.exports = tseslint.config(
             'ToastController',
           ],
           message:
-            'Use the controllers of src/services/overlay-controllers.ts and src/app/start-ionic.ts (modals through NavigationProvider).',
+            'Use the controllers of src/services/overlay-controllers.ts and src/services/start-ionic.ts (modals through NavigationProvider).',
         },
       ],
     },
@@ -59,13 +59,13 @@ module.exports = tseslint.config(
         {
           name: '@ionic/angular/standalone',
           allowTypeImports: true,
-          message: 'The start uses Ionic through src/app/start-ionic.ts; see the note there.',
+          message: 'The start uses Ionic through src/services/start-ionic.ts; see the note there.',
         },
         {
           // Any import from it keeps its router-bound wrappers, and Angular's router, in the start.
           name: '@ionic/angular/common',
           allowTypeImports: true,
-          message: 'The start uses Ionic through src/app/start-ionic.ts; see the note there.',
+          message: 'The start uses Ionic through src/services/start-ionic.ts; see the note there.',
         },
       ],
     },

@@ -14,7 +14,7 @@ import { MagazineLink } from '../services/magazine-link';
 import { NavigationProvider } from '../services/navigation.provider';
 import { AlertController } from '../services/overlay-controllers';
 import { TranslationProvider } from '../services/translation.provider';
-import { MenuController, PlatformEvents } from './start-ionic';
+import { MenuController, PlatformEvents } from '../services/start-ionic';
 import { AppComponent, MENU_ENTRIES, MENU_IDLE_TIMEOUT_MS, SPLASH_DELAY_MS } from './app.component';
 
 interface AlertOptions {

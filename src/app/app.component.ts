@@ -17,7 +17,7 @@ import { SettingsProvider } from '../services/settings.provider';
 import { DEFAULT_THEME } from '../services/theme';
 import { TranslationProvider } from '../services/translation.provider';
 import { PageName } from '../services/page-loader';
-import { IonNav, MenuController, PlatformEvents, defineIonElements } from './start-ionic';
+import { IonNav, MenuController, PlatformEvents, defineIonElements } from '../services/start-ionic';
 
 export const SPLASH_DELAY_MS = 300;
 

@@ -14,7 +14,7 @@ import { LocalStore } from '../services/local-store';
 import { PAGE_LOADER } from '../services/page-loader';
 import { AppErrorHandler } from './app-error-handler';
 import { loadRegisteredPage } from './page-registry';
-import { provideIonic } from './start-ionic';
+import { provideIonic } from '../services/start-ionic';
 
 /**
  * The screen framework's settings per platform. Scroll assist keeps a focused

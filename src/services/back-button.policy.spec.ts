@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PlatformEvents } from '../app/start-ionic';
+import { PlatformEvents } from './start-ionic';
 import { BackButtonPolicy } from './back-button.policy';
 
 function setUp() {

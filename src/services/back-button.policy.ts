@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PlatformEvents } from '../app/start-ionic';
+import { PlatformEvents } from './start-ionic';
 
 export type BackAction = () => void;
 

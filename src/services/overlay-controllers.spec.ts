@@ -7,7 +7,7 @@ import {
   modalController,
   toastController,
 } from '@ionic/core/components';
-import { provideIonic } from '../app/start-ionic';
+import { provideIonic } from './start-ionic';
 import {
   ActionSheetController,
   AlertController,

@@ -11,7 +11,7 @@ import {
   modalController,
   toastController,
 } from '@ionic/core/components';
-import { componentDelegate } from '../app/start-ionic';
+import { componentDelegate } from './start-ionic';
 
 /** The part of an Ionic overlay controller the app uses. */
 interface CoreController<Options, Overlay> {
@@ -25,7 +25,7 @@ interface CoreController<Options, Overlay> {
  * the first time one is created. Ionic's Angular controllers define their
  * component when the app starts, so alerts, sheets, toasts, modals and the
  * loading overlay would be in the start although the first page shows none
- * of them (see ../app/start-ionic.ts). Same calls as Ionic's controllers:
+ * of them (see ./start-ionic.ts). Same calls as Ionic's controllers:
  * create, dismiss, getTop.
  */
 abstract class OverlayOnFirstUse<Options, Overlay> {

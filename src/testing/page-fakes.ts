@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
-import { MenuController, PlatformEvents, provideIonic } from '../app/start-ionic';
+import { MenuController, PlatformEvents, provideIonic } from '../services/start-ionic';
 import { ApiReply, ApiRequest } from '../services/api-types';
 import { ApisProvider, SendOptions } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';

@@ -1,6 +1,6 @@
 import { Component, Directive, OnInit, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonic } from '../../app/start-ionic';
+import { provideIonic } from '../../services/start-ionic';
 import { PAGE_LOADER } from '../../services/page-loader';
 import { settle } from '../../testing/page-fakes';
 import { HostedTab, TabHostComponent, TabSelection } from './tab-host.component';

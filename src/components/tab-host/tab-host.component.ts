@@ -17,7 +17,7 @@ import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { defineIonElements } from '../../app/start-ionic';
+import { defineIonElements } from '../../services/start-ionic';
 import { PAGE_LOADER, PageName } from '../../services/page-loader';
 
 /** One tab: its page by registry name, its label and its two pictures. */

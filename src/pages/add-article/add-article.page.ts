@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { Choice, ChoiceFieldComponent } from '../../components/choice-field/choice-field.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ErrorLinesComponent } from '../../components/error-lines/error-lines.component';

@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { MediaSlotComponent } from '../../components/media-slot/media-slot.component';
 import { CameraService } from '../../device/camera';
 import { VideoService } from '../../device/video';

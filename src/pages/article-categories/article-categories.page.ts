@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { UploadFab } from '../../components/upload-fab/upload-fab.component';
 import { isOk } from '../../services/api-types';

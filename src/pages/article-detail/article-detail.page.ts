@@ -1,7 +1,7 @@
 import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { addIcons } from 'ionicons';
 import { mapOutline, playCircle } from 'ionicons/icons';
 import { PageHeader } from '../../components/page-header/page-header.component';

@@ -7,7 +7,7 @@ import {
   IonInfiniteScrollContent,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { UploadCard } from '../../components/upload-card/upload-card.component';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { UploadFab } from '../../components/upload-fab/upload-fab.component';

@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { PageHeader } from '../../components/page-header/page-header.component';

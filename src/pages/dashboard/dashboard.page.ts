@@ -16,7 +16,7 @@ import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { close, createOutline, notificationsOutline, power } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { MenuController, defineIonElements } from '../../app/start-ionic';
+import { MenuController, defineIonElements } from '../../services/start-ionic';
 import type { GalleryPhoto } from '../../components/photo-gallery/photo-gallery.modal';
 import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { LinkOpener, LinkTarget } from '../../device/link-opener';

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, InjectionToken, NgZone, OnDestroy, inject } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { MenuController, defineIonElements } from '../../app/start-ionic';
+import { MenuController, defineIonElements } from '../../services/start-ionic';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { isOk } from '../../services/api-types';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonCard, IonCardContent, IonContent, IonIcon } from '@ionic/angular/standalone';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, helpCircle } from 'ionicons/icons';
 import { isOk } from '../../services/api-types';

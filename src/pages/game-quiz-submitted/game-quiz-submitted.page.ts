@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { EntryTexts } from '../../services/entry-texts';

@@ -14,7 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { languageOutline, logInOutline } from 'ionicons/icons';
-import { IonCheckboxValue, IonInputValue, MenuController, defineIonElements } from '../../app/start-ionic';
+import { IonCheckboxValue, IonInputValue, MenuController, defineIonElements } from '../../services/start-ionic';
 import { PushService } from '../../device/push-notifications';
 import { ApiRequest, isOk } from '../../services/api-types';
 import { ApisProvider, UNEXPECTED_ERROR, serverMessage } from '../../services/apis.provider';

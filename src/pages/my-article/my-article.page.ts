@@ -7,7 +7,7 @@ import {
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { UploadCard } from '../../components/upload-card/upload-card.component';
 import { maskImage } from '../../components/mask-icon';
 import { PageHeader } from '../../components/page-header/page-header.component';

@@ -9,7 +9,7 @@ import {
   IonLabel,
   IonList,
 } from '@ionic/angular/standalone';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { ApiReply, isOk } from '../../services/api-types';

@@ -1,5 +1,5 @@
 import { Directive, inject } from '@angular/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { GlobalvarProvider } from '../../services/globalvar.provider';

@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ChoiceFieldComponent } from '../../components/choice-field/choice-field.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';

@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { ActionSheetController } from '../../services/overlay-controllers';
 import { SettingsProvider } from '../../services/settings.provider';

@@ -2,7 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCard, IonCardContent, IonContent, IonText } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MenuController } from '../../app/start-ionic';
+import { MenuController } from '../../services/start-ionic';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { ApiRequest, isOk } from '../../services/api-types';
