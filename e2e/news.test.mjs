@@ -71,13 +71,6 @@ const linkNames = (page) => page.evaluate(() => window.__e2eLinkNames);
 const selectedTab = (page, tag, within = '') =>
   page.locator(`${tag} ${within} ion-segment-button.segment-button-checked`).getAttribute('data-tab');
 
-/** Waits until the page on top is one of these tags (a page or its not-built-yet stand-in), and its transition is over. */
-async function waitForOneOf(page, tags) {
-  let tag;
-  await waitUntil(async () => tags.includes((tag = await topPage(page))), `one of ${tags.join(', ')} on top`);
-  await waitForPage(page, tag);
-}
-
 const pageWidth = (page) =>
   page
     .locator('page-pdf-view .pdfViewer .page')
@@ -381,8 +374,7 @@ describe('trending now', () => {
       ['user_id', '101'],
       ['event_id', 31],
     ]);
-    // The pushed page is the event's own page, or the stand-in while it is not built yet.
-    await waitForOneOf(page, ['page-event-details', 'page-unavailable']);
+    await waitForPage(page, 'page-event-details');
   });
 
   test('an album opens with its full record, asked without a member; a gone upload opens nothing', async () => {
@@ -408,7 +400,7 @@ describe('trending now', () => {
     const push = (await navigations(page)).filter((m) => m.move === 'push');
     assert.equal(push.length, 1);
     assert.equal(push[0].param.picture_gallery_images.length, 2);
-    await waitForOneOf(page, ['page-gallery-images', 'page-unavailable']);
+    await waitForPage(page, 'page-gallery-images');
     await pressBack(page);
     await waitForPage(page, 'page-tranding-now');
     assert.equal(await selected(page), 'gallery');
