@@ -32,3 +32,27 @@ export function errorLines(control: AbstractControl, lines: readonly ErrorLine[]
 
 /** The texts of the lines, one for any failure. */
 export const anyFailure = (text: string): ErrorLine[] => [{ error: '', text }];
+
+/**
+ * The messages of the member's details that the registration and the profile
+ * editor ask alike: fixed English texts in both languages.
+ */
+export const MEMBER_DETAIL_ERRORS = {
+  name: anyFailure('Name is invalid/blank'),
+  email: anyFailure('Email is invalid/blank'),
+  mobile_number: [
+    { error: 'required', text: 'Contact number is blank' },
+    { error: 'pattern', text: 'Contact number only accept numeric value' },
+    { error: 'minlength', text: 'Contact number must be 10 digit' },
+  ],
+  gender: anyFailure('Gender is invalid/blank'),
+  dob: anyFailure('Date of birth is invalid/blank'),
+} satisfies Record<string, readonly ErrorLine[]>;
+
+/** A password's length messages, shared by both forms. */
+export const PASSWORD_LENGTH_LINES: readonly ErrorLine[] = [
+  { error: 'minlength', text: 'Minimum length should be greater then 6' },
+  { error: 'maxlength', text: 'Maximum length not more then 12' },
+];
+
+export const PASSWORDS_DIFFER = 'Password do not match';

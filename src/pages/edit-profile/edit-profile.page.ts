@@ -29,7 +29,10 @@ import {
   DIGITS_PATTERN,
   EMAIL_PATTERN,
   ErrorLine,
+  MEMBER_DETAIL_ERRORS,
   NAME_PATTERN,
+  PASSWORDS_DIFFER,
+  PASSWORD_LENGTH_LINES,
   anyFailure,
   errorLines,
 } from '../../services/form-checks';
@@ -67,37 +70,28 @@ export const ZONE_KEYS: PlaceKeys = { record: 'empZoneArr', id: 'empZone' };
 export const STATE_KEYS: PlaceKeys = { record: 'empStateArr', id: 'empState' };
 export const CITY_KEYS: PlaceKeys = { record: 'empCityArr', id: 'empCity' };
 
-const PASSWORD_LINES: readonly ErrorLine[] = [
-  { error: 'minlength', text: 'Minimum length should be greater then 6' },
-  { error: 'maxlength', text: 'Maximum length not more then 12' },
-];
-
 /** The messages of each control, in order: fixed English texts in both languages. */
 export const PROFILE_ERRORS = {
-  name: anyFailure('Name is invalid/blank'),
-  email: anyFailure('Email is invalid/blank'),
-  mobile_number: [
-    { error: 'required', text: 'Contact number is blank' },
-    { error: 'pattern', text: 'Contact number only accept numeric value' },
-    { error: 'minlength', text: 'Contact number must be 10 digit' },
-  ],
+  name: MEMBER_DETAIL_ERRORS.name,
+  email: MEMBER_DETAIL_ERRORS.email,
+  mobile_number: MEMBER_DETAIL_ERRORS.mobile_number,
   pincode: [
     { error: 'required', text: 'Pincode is blank' },
     { error: 'pattern', text: 'Pincode only accept numeric value' },
     { error: 'minlength', text: 'Pincode must be 6 digit' },
   ],
   addr: anyFailure('Address is blank'),
-  gender: anyFailure('Gender is invalid/blank'),
-  dob: anyFailure('Date of birth is invalid/blank'),
+  gender: MEMBER_DETAIL_ERRORS.gender,
+  dob: MEMBER_DETAIL_ERRORS.dob,
   zone: anyFailure('Zone is invalid/blank'),
   state: anyFailure('State is invalid/blank'),
   city: anyFailure('City is invalid/blank'),
-  password: PASSWORD_LINES,
-  conf_password: PASSWORD_LINES,
+  password: PASSWORD_LENGTH_LINES,
+  conf_password: PASSWORD_LENGTH_LINES,
 } satisfies Record<string, readonly ErrorLine[]>;
 
 export type ProfileField = keyof typeof PROFILE_ERRORS;
-export const PASSWORDS_DIFFER = 'Password do not match';
+export { PASSWORDS_DIFFER };
 
 /** Quality by source: the camera's full, the library's reduced. */
 const QUALITY: Readonly<Record<PictureSource, number>> = { camera: 100, library: 60 };

@@ -23,8 +23,10 @@ import {
   DIGITS_PATTERN,
   EMAIL_PATTERN,
   ErrorLine,
+  MEMBER_DETAIL_ERRORS,
   NAME_PATTERN,
-  anyFailure,
+  PASSWORDS_DIFFER,
+  PASSWORD_LENGTH_LINES,
   errorLines,
 } from '../../services/form-checks';
 import { GENDERS, sameGender } from '../../services/genders';
@@ -43,19 +45,14 @@ export const USER_NAME_MAX = 20;
 
 const PASSWORD_LINES: readonly ErrorLine[] = [
   { error: 'required', text: 'Password is blank' },
-  { error: 'minlength', text: 'Minimum length should be greater then 6' },
-  { error: 'maxlength', text: 'Maximum length not more then 12' },
+  ...PASSWORD_LENGTH_LINES,
 ];
 
 /** The messages of each control in block order: fixed English texts in both languages. */
 export const REGISTER_ERRORS = {
-  name: anyFailure('Name is invalid/blank'),
-  email: anyFailure('Email is invalid/blank'),
-  mobile_number: [
-    { error: 'required', text: 'Contact number is blank' },
-    { error: 'pattern', text: 'Contact number only accept numeric value' },
-    { error: 'minlength', text: 'Contact number must be 10 digit' },
-  ],
+  name: MEMBER_DETAIL_ERRORS.name,
+  email: MEMBER_DETAIL_ERRORS.email,
+  mobile_number: MEMBER_DETAIL_ERRORS.mobile_number,
   userName: [
     { error: 'required', text: 'Username is blank' },
     { error: 'maxlength', text: `Maximum length not more then ${USER_NAME_MAX}` },
@@ -63,12 +60,12 @@ export const REGISTER_ERRORS = {
   ],
   password: PASSWORD_LINES,
   conf_password: PASSWORD_LINES,
-  gender: anyFailure('Gender is invalid/blank'),
-  dob: anyFailure('Date of birth is invalid/blank'),
+  gender: MEMBER_DETAIL_ERRORS.gender,
+  dob: MEMBER_DETAIL_ERRORS.dob,
 } satisfies Record<string, readonly ErrorLine[]>;
 
 export type RegisterField = keyof typeof REGISTER_ERRORS;
-export const PASSWORDS_DIFFER = 'Password do not match';
+export { PASSWORDS_DIFFER };
 
 /** The last step of sign-up: the member's details, a user name and a password, sent as `registerUser`. */
 @Component({
