@@ -1,10 +1,21 @@
 // npm run build: the web app into www/, with the TAVREL_* settings of this shell.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { measureBundle } from './bundle.mjs';
+import { measureBundle, pageChunks, startFiles } from './bundle.mjs';
 import { overridesFrom } from './settings.mjs';
 
 const WWW = new URL('../www/', import.meta.url).pathname;
+
+/** Module preloads for `paths`, put before the first script of index.html. */
+function addPreloads(paths) {
+  if (paths.length === 0) return;
+  const indexPath = `${WWW}index.html`;
+  const html = readFileSync(indexPath, 'utf8');
+  const links = paths.map((path) => `<link rel="modulepreload" href="${path}">`).join('');
+  const at = html.indexOf('<script ');
+  if (at < 0) return;
+  writeFileSync(indexPath, html.slice(0, at) + links + html.slice(at));
+}
 
 /**
  * The builder preloads at most ten start chunks; the rest would only be asked
@@ -12,14 +23,29 @@ const WWW = new URL('../www/', import.meta.url).pathname;
  * another. Preload every chunk the start needs.
  */
 function preloadStartChunks() {
-  const missing = measureBundle(WWW).notPreloaded;
-  if (missing.length === 0) return;
-  const indexPath = `${WWW}index.html`;
-  const html = readFileSync(indexPath, 'utf8');
-  const links = missing.map((path) => `<link rel="modulepreload" href="${path}">`).join('');
-  const at = html.indexOf('<script ');
-  if (at < 0) return;
-  writeFileSync(indexPath, html.slice(0, at) + links + html.slice(at));
+  addPreloads(measureBundle(WWW).notPreloaded);
+}
+
+/**
+ * The pages that a start can show first but that the start does not run
+ * itself. The dashboard is only first for a member already signed in, so its
+ * code is fetched with the start (no round trip after the start has run) but
+ * only run when it is shown: the sign-in page does not wait for it.
+ */
+const PRELOADED_PAGES = ['DashboardPage'];
+
+function preloadFirstPages() {
+  const have = new Set(measureBundle(WWW).files.map((file) => file.path));
+  const scripts = startFiles(readFileSync(`${WWW}index.html`, 'utf8')).filter((file) => file.kind === 'script');
+  for (const name of PRELOADED_PAGES) {
+    const chunks = scripts.map((script) => pageChunks(WWW, script.path, name, have)).find((found) => found !== null);
+    if (!chunks) {
+      console.warn(`Build: no start script loads ${name}; it is not preloaded.`);
+      continue;
+    }
+    addPreloads(chunks);
+    for (const chunk of chunks) have.add(chunk);
+  }
 }
 
 let overrides;
@@ -47,5 +73,8 @@ const args = [
 // start into one file (and lazy pages into fewer). The variable is Angular's own.
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1' };
 const run = spawnSync('npx', args, { stdio: 'inherit', env });
-if (run.status === 0 && !process.argv.includes('--watch')) preloadStartChunks();
+if (run.status === 0 && !process.argv.includes('--watch')) {
+  preloadStartChunks();
+  preloadFirstPages();
+}
 process.exit(run.status ?? 1);

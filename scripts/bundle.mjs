@@ -77,6 +77,40 @@ function localImports(path, source) {
     .filter((target) => target !== null);
 }
 
+// A page's lazy load in the registry once built: import(`./chunk-X.js`).then(e=>e.Page)
+// (the builder may write the address between any of the three quotes).
+const pageLoad = (name) =>
+  new RegExp(`import\\(\\s*["'\`]([^"'\`]+)["'\`]\\s*\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${name}\\s*\\)`);
+
+/**
+ * The chunk that a built script lazy-loads for the page `name` (its address as
+ * written, relative to the script), or null when the script loads no such page.
+ */
+export function lazyPageChunk(source, name) {
+  return pageLoad(name).exec(source)?.[1] ?? null;
+}
+
+/**
+ * The chunks to preload so that the lazy page `name` of the start script at
+ * `scriptPath` arrives with the start: its chunk and the chunks that it imports
+ * statically, however deep, less those already named in `have`. Null when the
+ * script loads no such page.
+ */
+export function pageChunks(dir, scriptPath, name, have = new Set()) {
+  const first = lazyPageChunk(readFileSync(join(dir, scriptPath), 'utf8'), name);
+  if (first === null) return null;
+  const start = localPath(posix.join(posix.dirname(scriptPath), first));
+  const found = [];
+  const pending = start === null ? [] : [start];
+  while (pending.length > 0) {
+    const path = pending.pop();
+    if (have.has(path) || found.includes(path)) continue;
+    found.push(path);
+    pending.push(...localImports(path, readFileSync(join(dir, path), 'utf8')));
+  }
+  return found;
+}
+
 // Ionic in a built chunk: the elements whose code it defines (Ionic's
 // definition step, `case"ion-x":customElements.get(` or
 // `==="ion-x"&&(customElements.get(` once minified) and the Angular components

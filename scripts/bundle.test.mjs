@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
-import { ionicIn, measureBundle, startFiles, staticImports } from './bundle.mjs';
+import { ionicIn, lazyPageChunk, measureBundle, pageChunks, startFiles, staticImports } from './bundle.mjs';
 
 describe('staticImports', () => {
   const cases = [
@@ -145,5 +145,44 @@ describe('measureBundle', () => {
     } finally {
       rmSync(broken, { recursive: true, force: true });
     }
+  });
+});
+
+describe('lazyPageChunk', () => {
+  const cases = [
+    ['minified, backquotes', 'l=()=>import(`./chunk-AB-c_1.js`).then(e=>e.DashboardPage)', './chunk-AB-c_1.js'],
+    ['unminified', "load: () => import('./chunk-Q.js').then((m) => m.DashboardPage)", './chunk-Q.js'],
+    ['another page only', 'import(`./chunk-A.js`).then(e=>e.DashboardPageOld)', null],
+    ['another variable', 'import(`./chunk-A.js`).then(e=>t.DashboardPage)', null],
+    ['the page in the script itself', 'load:vi(Ne)', null],
+  ];
+  for (const [name, source, expected] of cases) {
+    it(name, () => assert.equal(lazyPageChunk(source, 'DashboardPage'), expected));
+  }
+});
+
+describe('pageChunks', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'page-chunks-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+  const files = {
+    'main.js': 'import{a}from"./chunk-shared.js";const l=()=>import(`./chunk-page.js`).then(e=>e.DashboardPage);',
+    'chunk-page.js': 'import{a}from"./chunk-shared.js";import{b}from"./chunk-only.js";export{x as DashboardPage};',
+    'chunk-only.js': 'import{c}from"./chunk-deep.js";export{b};',
+    'chunk-deep.js': 'export{c};',
+    'chunk-shared.js': 'export{a};',
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+
+  it('is the page chunk and what it imports, however deep, less what the start has', () => {
+    const have = new Set(['main.js', 'chunk-shared.js']);
+    assert.deepEqual(pageChunks(dir, 'main.js', 'DashboardPage', have).sort(), [
+      'chunk-deep.js',
+      'chunk-only.js',
+      'chunk-page.js',
+    ]);
+  });
+
+  it('is null for a page the script does not load', () => {
+    assert.equal(pageChunks(dir, 'main.js', 'LoginPage'), null);
   });
 });

@@ -11,6 +11,7 @@ import { SplashScreenService } from '../device/splash-screen';
 import { StatusBarService } from '../device/status-bar';
 import { ApisProvider } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
+import { FIRST_PAGE_IDLE_TIMEOUT_MS, FirstPage } from '../services/first-page';
 import { SectionHandlers } from '../services/section-handlers';
 import { isSignedIn } from '../services/session';
 import { SettingsProvider } from '../services/settings.provider';
@@ -22,7 +23,7 @@ import { IonNav, MenuController, PlatformEvents, defineIonElements } from '../se
 export const SPLASH_DELAY_MS = 300;
 
 /** The longest the side menu's entries wait for an idle moment after the first page. */
-export const MENU_IDLE_TIMEOUT_MS = 2000;
+export const MENU_IDLE_TIMEOUT_MS = FIRST_PAGE_IDLE_TIMEOUT_MS;
 
 export interface MenuEntry {
   label: string;
@@ -105,6 +106,7 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
   private readonly crash = inject(CrashReporter);
   private readonly menu = inject(MenuController);
   private readonly zone = inject(NgZone);
+  private readonly firstPage = inject(FirstPage);
 
   @ViewChild(IonNav, { static: true }) rootNav!: IonNav;
 
@@ -122,6 +124,8 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
   constructor() {
     super();
     defineIonElements(defineApp, defineMenu);
+    // What the first page does not need waits until it is up (see FirstPage).
+    this.firstPage.hold();
     try {
       this.setUp();
     } catch (error) {
@@ -135,7 +139,8 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.nav.attach(this.rootNav);
-    void this.nav.setRoot(this.rootPage).finally(() => this.whenIdle(() => this.showMenuEntries()));
+    this.firstPage.whenShown(() => this.showMenuEntries());
+    void this.nav.setRoot(this.rootPage).finally(() => this.firstPage.shown());
   }
 
   showMenuEntries(): void {
@@ -143,12 +148,6 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
     this.menuEntriesShown = true;
     // The entries' elements upgrade as soon as their code is in.
     void loadMenuElements().catch(() => undefined);
-  }
-
-  private whenIdle(run: () => void): void {
-    const inZone = () => this.zone.run(run);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(inZone, { timeout: MENU_IDLE_TIMEOUT_MS });
-    else setTimeout(inZone, 0);
   }
 
   private setUp(): void {

@@ -8,10 +8,10 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { type IonicConfig, isPlatform } from '@ionic/core/components';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { LocalStore } from '../services/local-store';
 import { PAGE_LOADER } from '../services/page-loader';
+import { AssetTranslationLoader } from '../services/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
 import { loadRegisteredPage } from './page-registry';
 import { provideIonic } from '../services/start-ionic';
@@ -39,7 +39,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonic(frameworkSettings()),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(AssetTranslationLoader),
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: PAGE_LOADER, useValue: loadRegisteredPage },

@@ -1,5 +1,4 @@
 import { Type } from '@angular/core';
-import { DashboardPage } from '../pages/dashboard/dashboard.page';
 import { LoginPage } from '../pages/login/login.page';
 import { PageLoader, PageName } from '../services/page-loader';
 
@@ -11,9 +10,12 @@ export interface PageRow {
   readonly load: () => Promise<Type<unknown>>;
 }
 
-// The pages an app start can show first come with the start: loading them on
+// The pages an app start can show first arrive with the start: loading them on
 // demand would wait for the page's chunk and then for the chunks it imports.
-// Every other page loads on first use.
+// The sign-in page is part of the start; the dashboard, first only for a member
+// already signed in, is fetched with it (scripts/build.mjs preloads its chunks)
+// and run only when shown, so the sign-in page does not wait for it. Every
+// other page loads on first use.
 const withTheStart = (page: Type<unknown>) => () => Promise.resolve(page);
 
 /**
@@ -215,7 +217,8 @@ export const PAGE_REGISTRY: readonly PageRow[] = [
   {
     name: 'DashboardPage',
     segment: 'dashboard',
-    load: withTheStart(DashboardPage),
+    // Fetched with the start (scripts/build.mjs preloads it), run when first shown.
+    load: () => import('../pages/dashboard/dashboard.page').then((m) => m.DashboardPage),
   },
   {
     name: 'EditProfilePage',

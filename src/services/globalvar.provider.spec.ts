@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { AppControl } from '../device/app-control';
 import { ApisProvider } from './apis.provider';
 import { ThemeBody } from './api-types';
+import { FirstPage } from './first-page';
 import { GlobalvarProvider } from './globalvar.provider';
 import { LocalStore } from './local-store';
 import { AlertController, LoadingController, ToastController } from './overlay-controllers';
@@ -180,6 +181,28 @@ describe('GlobalvarProvider.checkTheme', () => {
     globalvar.checkTheme();
     theme.next(body as ThemeBody);
     expect(store.get('AppTheme')).toBe(expected);
+  });
+
+  it('at start applies the stored theme at once and asks the server only once the first page is up', () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const { globalvar, store, settings, theme } = setUp();
+    const firstPage = TestBed.inject(FirstPage);
+    const seen: string[] = [];
+    settings.getActiveTheme().subscribe((name) => seen.push(name));
+    store.set('AppTheme', 'Holi-theme');
+    firstPage.hold();
+    globalvar.checkTheme();
+    globalvar.checkTheme();
+    expect(seen).toEqual(['dark-theme', 'Holi-theme', 'Holi-theme']);
+    expect(theme.observed).toBe(false);
+    firstPage.shown();
+    idle[0]();
+    vi.unstubAllGlobals();
+    // Both requests go out, and their reply is stored for the next push.
+    expect(theme.observers).toHaveLength(2);
+    theme.next({ theme_code: 2 });
+    expect(store.get('AppTheme')).toBe('Diwali-theme');
   });
 
   it('a failed theme request changes nothing', () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 import { AppControl } from '../device/app-control';
 import { ApisProvider } from './apis.provider';
+import { FirstPage } from './first-page';
 import { LocalStore } from './local-store';
 import { AlertController, LoadingController, ToastController } from './overlay-controllers';
 import { SettingsProvider } from './settings.provider';
@@ -19,6 +20,7 @@ export class GlobalvarProvider {
   readonly settings = inject(SettingsProvider);
   readonly auth = inject(ApisProvider);
   private readonly store = inject(LocalStore);
+  private readonly firstPage = inject(FirstPage);
 
   /** The open overlay, if any. */
   loading: HTMLIonLoadingElement | null = null;
@@ -91,14 +93,17 @@ export class GlobalvarProvider {
    * answer is stored for the next push, so a new theme shows with the next refresh.
    */
   checkTheme(): void {
-    this.auth.themeApis().subscribe({
-      next: (body) => {
-        const name = themeForCode(body?.theme_code);
-        if (name !== undefined) this.store.set('AppTheme', name);
-      },
-      // A failed theme request changes nothing and shows nothing.
-      error: () => undefined,
-    });
+    // The reply only changes what the next push shows, so at start the request waits for the first page.
+    this.firstPage.whenShown(() =>
+      this.auth.themeApis().subscribe({
+        next: (body) => {
+          const name = themeForCode(body?.theme_code);
+          if (name !== undefined) this.store.set('AppTheme', name);
+        },
+        // A failed theme request changes nothing and shows nothing.
+        error: () => undefined,
+      }),
+    );
     if (this.store.get('AppTheme') === null) this.store.set('AppTheme', DEFAULT_THEME);
     this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
   }
