@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
@@ -81,6 +81,9 @@ const DEVICE_NAME = 'ANDROID';
   imports: [NgTemplateOutlet, ReactiveFormsModule, IonInputValue, IonCheckboxValue, TranslatePipe],
   // Ionic's elements directly: the page comes with the start (see start-ionic.ts).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // What the page shows changes only with the member's input and the language,
+  // and both mark it for checking: the start's many other checks skip it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit {
   readonly nav = inject(NavigationProvider);
