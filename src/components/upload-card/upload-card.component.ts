@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { chatbubbleEllipsesOutline, shareSocialOutline } from 'ionicons/icons';
 import { AppArticle, shownText } from '../../services/upload-records';
@@ -23,6 +23,10 @@ const SHARE_ICON = maskImage(shareSocialOutline);
   templateUrl: './upload-card.component.html',
   styleUrl: './upload-card.component.scss',
   imports: [NgTemplateOutlet, LikeHeart, TranslatePipe],
+  // A long list checks every drawn card each time its drawn range moves; a card
+  // needs checking only when its inputs change (a like's pending flag flips
+  // around every change of its heart) or something inside it is tapped.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UploadCard {
   @Input({ required: true }) article: AppArticle = {};
