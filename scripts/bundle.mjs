@@ -83,6 +83,25 @@ const pageLoad = (name) =>
   new RegExp(`import\\(\\s*["'\`]([^"'\`]+)["'\`]\\s*\\)\\.then\\(\\s*\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${name}\\s*\\)`);
 
 /**
+ * The paths reached from `roots` by static imports, however deep, in the order
+ * they are reached; `importsOf(path)` lists a path's local imports. Paths in
+ * `skip` are neither kept nor followed.
+ */
+function reachable(roots, importsOf, skip = new Set()) {
+  const reached = [];
+  const seen = new Set();
+  const pending = [...roots];
+  while (pending.length > 0) {
+    const path = pending.pop();
+    if (seen.has(path) || skip.has(path)) continue;
+    seen.add(path);
+    reached.push(path);
+    pending.push(...importsOf(path));
+  }
+  return reached;
+}
+
+/**
  * The chunk that a built script lazy-loads for the page `name` (its address as
  * written, relative to the script), or null when the script loads no such page.
  */
@@ -100,15 +119,8 @@ export function pageChunks(dir, scriptPath, name, have = new Set()) {
   const first = lazyPageChunk(readFileSync(join(dir, scriptPath), 'utf8'), name);
   if (first === null) return null;
   const start = localPath(posix.join(posix.dirname(scriptPath), first));
-  const found = [];
-  const pending = start === null ? [] : [start];
-  while (pending.length > 0) {
-    const path = pending.pop();
-    if (have.has(path) || found.includes(path)) continue;
-    found.push(path);
-    pending.push(...localImports(path, readFileSync(join(dir, path), 'utf8')));
-  }
-  return found;
+  const importsOf = (path) => localImports(path, readFileSync(join(dir, path), 'utf8'));
+  return start === null ? [] : reachable([start], importsOf, have);
 }
 
 // Ionic in a built chunk: the elements whose code it defines (Ionic's
@@ -148,19 +160,12 @@ export function measureBundle(dir) {
   const pathsOf = (...kinds) => [...initial.values()].filter((f) => kinds.includes(f.kind)).map((f) => f.path);
 
   // Every module a start script or preload pulls in statically, however deep.
-  const importsOf = new Map();
-  const closure = (roots) => {
-    const reached = new Set();
-    const pending = [...roots];
-    while (pending.length > 0) {
-      const path = pending.pop();
-      if (reached.has(path)) continue;
-      reached.add(path);
-      if (!importsOf.has(path)) importsOf.set(path, localImports(path, read(path).toString('utf8')));
-      pending.push(...importsOf.get(path));
-    }
-    return reached;
+  const imports = new Map();
+  const importsOf = (path) => {
+    if (!imports.has(path)) imports.set(path, localImports(path, read(path).toString('utf8')));
+    return imports.get(path);
   };
+  const closure = (roots) => new Set(reachable(roots, importsOf));
   for (const path of closure(pathsOf('script', 'modulepreload'))) {
     if (!initial.has(path)) initial.set(path, { path, kind: 'import', ...sizeOf(read(path)) });
   }
