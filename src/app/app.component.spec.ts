@@ -15,7 +15,8 @@ import { NavigationProvider } from '../services/navigation.provider';
 import { AlertController } from '../services/overlay-controllers';
 import { TranslationProvider } from '../services/translation.provider';
 import { MenuController, PlatformEvents } from '../services/start-ionic';
-import { AppComponent, MENU_ENTRIES, MENU_IDLE_TIMEOUT_MS, SPLASH_DELAY_MS } from './app.component';
+import { FIRST_PAGE_IDLE_TIMEOUT_MS } from '../services/first-page';
+import { AppComponent, MENU_ENTRIES, SPLASH_DELAY_MS } from './app.component';
 
 interface AlertOptions {
   cssClass: string;
@@ -205,7 +206,7 @@ describe('AppComponent side menu entries', () => {
     settle();
     await flush();
     expect(idle).toHaveLength(1);
-    expect(idle[0].options?.timeout).toBe(MENU_IDLE_TIMEOUT_MS);
+    expect(idle[0].options?.timeout).toBe(FIRST_PAGE_IDLE_TIMEOUT_MS);
     expect(app.menuEntriesShown).toBe(false);
     idle[0].run();
     expect(app.menuEntriesShown).toBe(true);

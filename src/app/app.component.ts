@@ -11,7 +11,7 @@ import { SplashScreenService } from '../device/splash-screen';
 import { StatusBarService } from '../device/status-bar';
 import { ApisProvider } from '../services/apis.provider';
 import { GlobalvarProvider } from '../services/globalvar.provider';
-import { FIRST_PAGE_IDLE_TIMEOUT_MS, FirstPage } from '../services/first-page';
+import { FirstPage } from '../services/first-page';
 import { SectionHandlers } from '../services/section-handlers';
 import { isSignedIn } from '../services/session';
 import { SettingsProvider } from '../services/settings.provider';
@@ -21,9 +21,6 @@ import { PageName } from '../services/page-loader';
 import { IonNav, MenuController, PlatformEvents, defineIonElements } from '../services/start-ionic';
 
 export const SPLASH_DELAY_MS = 300;
-
-/** The longest the side menu's entries wait for an idle moment after the first page. */
-export const MENU_IDLE_TIMEOUT_MS = FIRST_PAGE_IDLE_TIMEOUT_MS;
 
 export interface MenuEntry {
   label: string;
