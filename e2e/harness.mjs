@@ -133,6 +133,13 @@ export function useApp() {
             window.__e2eOpened.push({ url: String(url), target: String(target ?? '') });
             return null;
           };
+          // Ionic starts listening for the back key in an idle callback after the app is
+          // drawn; a press before that is lost, as on a phone, so a test waits for it.
+          const listen = document.addEventListener;
+          document.addEventListener = function (type, ...rest) {
+            if (type === 'backbutton') window.__e2eBackKey = true;
+            return listen.call(this, type, ...rest);
+          };
           document.addEventListener(
             'ionToastWillPresent',
             (e) => window.__e2eToasts.push(String(e.target.message)),
@@ -331,6 +338,7 @@ export async function signIn(page, user, password) {
 
 /** The hardware back key, as the device fires it. */
 export async function pressBack(page) {
+  await page.waitForFunction(() => window.__e2eBackKey === true);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
