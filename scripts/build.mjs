@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { measureBundle, pageChunks, startFiles } from './bundle.mjs';
+import { hintStartScripts } from './compile-hints.mjs';
 import { overridesFrom } from './settings.mjs';
 
 const WWW = new URL('../www/', import.meta.url).pathname;
@@ -76,5 +77,7 @@ const run = spawnSync('npx', args, { stdio: 'inherit', env });
 if (run.status === 0 && !process.argv.includes('--watch')) {
   preloadStartChunks();
   preloadFirstPages();
+  // After the preloads: the pages that arrive with the start are compiled with it.
+  hintStartScripts(WWW);
 }
 process.exit(run.status ?? 1);
