@@ -7,9 +7,13 @@ import { NavigationProvider } from './navigation.provider';
 import { PAGE_LOADER } from './page-loader';
 
 @Component({ template: '' })
-class SomePage {}
+class SomePage {
+  static page = 'SomePage';
+}
 
-function setUp() {
+type Loader = (name: string) => Promise<unknown>;
+
+function setUp(loader?: (events: string[]) => Loader) {
   const events: string[] = [];
   let opened = 0;
   const modalCtrl = {
@@ -32,16 +36,21 @@ function setUp() {
     providers: [
       { provide: ModalController, useValue: modalCtrl },
       { provide: GlobalvarProvider, useValue: { hideloading: async () => undefined } },
-      { provide: PAGE_LOADER, useValue: async (name: string) => (events.push(`load ${name}`), SomePage) },
+      {
+        provide: PAGE_LOADER,
+        useValue: loader?.(events) ?? (async (name: string) => (events.push(`load ${name}`), SomePage)),
+      },
     ],
   });
   const navigation = TestBed.inject(NavigationProvider);
   const root = {
     setRoot: vi.fn(async () => void events.push('setRoot')),
-    push: vi.fn(async () => void events.push('push')),
+    push: vi.fn(async (component: unknown) => void events.push(`push ${(component as { page: string }).page}`)),
+    pop: vi.fn(async () => void events.push('pop')),
+    canGoBack: vi.fn(async () => true),
   };
   navigation.attach(root as unknown as IonNav);
-  return { navigation, events, modalCtrl };
+  return { navigation, events, modalCtrl, root };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -75,6 +84,61 @@ describe('NavigationProvider', () => {
   it('loads pages by their registry name through the loader it is given', async () => {
     const { navigation, events } = setUp();
     await navigation.push('SettingPage', { id: 1 });
-    expect(events).toEqual(['load SettingPage', 'push']);
+    expect(events).toEqual(['load SettingPage', 'push SomePage']);
+  });
+
+  describe('moves in the order they were asked', () => {
+    /** Page code that arrives when the test lets it; `fail` makes it refuse. */
+    function heldLoader() {
+      const held = new Map<string, { arrive: () => void; fail: () => void }>();
+      const loader = (events: string[]) => (name: string) =>
+        new Promise((resolve, reject) => {
+          events.push(`load ${name}`);
+          held.set(name, { arrive: () => resolve({ page: name }), fail: () => reject(new Error(`no ${name}`)) });
+        });
+      return { loader, held: (name: string) => held.get(name)! };
+    }
+
+    it('a page whose code arrives first still lands above the page asked for before it', async () => {
+      const { loader, held } = heldLoader();
+      const { navigation, events } = setUp(loader);
+      const first = navigation.push('ArticleDetailPage');
+      const second = navigation.push('EventDetailsPage');
+      const back = navigation.pop();
+      held('EventDetailsPage').arrive();
+      await settle();
+      expect(events).toEqual(['load ArticleDetailPage', 'load EventDetailsPage']);
+      held('ArticleDetailPage').arrive();
+      await Promise.all([first, second, back]);
+      expect(events.slice(2)).toEqual(['push ArticleDetailPage', 'push EventDetailsPage', 'pop']);
+    });
+
+    it('a page that fails to load fails its own move; the next move still happens', async () => {
+      const { loader, held } = heldLoader();
+      const { navigation, events } = setUp(loader);
+      const broken = navigation.push('ArticleDetailPage');
+      const next = navigation.push('EventDetailsPage');
+      held('EventDetailsPage').arrive();
+      held('ArticleDetailPage').fail();
+      await expect(broken).rejects.toThrow('no ArticleDetailPage');
+      await next;
+      expect(events.slice(2)).toEqual(['push EventDetailsPage']);
+    });
+
+    it('a move waits for the moves before it to be handed over, not for their transitions', async () => {
+      const { navigation, events, root } = setUp();
+      root.push.mockImplementationOnce(() => (events.push('push, never ends'), new Promise(() => undefined)));
+      void navigation.push('ArticleDetailPage');
+      await navigation.push('EventDetailsPage');
+      expect(events.filter((event) => event.startsWith('push'))).toEqual(['push, never ends', 'push SomePage']);
+    });
+
+    it('back with nothing to go back to does nothing and keeps the turn', async () => {
+      const { navigation, events, root } = setUp();
+      root.canGoBack.mockResolvedValueOnce(false);
+      await navigation.pop();
+      await navigation.push('SettingPage');
+      expect(events).toEqual(['load SettingPage', 'push SomePage']);
+    });
   });
 });

@@ -27,6 +27,7 @@ export class NavigationProvider {
   private readonly loadPage = inject(PAGE_LOADER);
   private nav: RootNav | null = null;
   private modalStack: HTMLIonModalElement[] = [];
+  private handedOver: Promise<unknown> = Promise.resolve();
 
   /** The root component hands over its navigation stack. */
   attach(nav: RootNav): void {
@@ -37,23 +38,27 @@ export class NavigationProvider {
    * Makes the page the only one of the stack. Open modals close first: a new
    * root under a modal that stays open would leave the modal over it.
    */
-  async setRoot(name: PageName, param?: unknown): Promise<void> {
-    const component = await this.load(name);
-    this.pageChanges();
-    await this.closeModals();
-    await this.root().setRoot(component, props(param));
+  setRoot(name: PageName, param?: unknown): Promise<void> {
+    return this.inTurn(this.load(name), async (component) => {
+      this.pageChanges();
+      await this.closeModals();
+      return { done: this.root().setRoot(component, props(param)) };
+    });
   }
 
-  async push(name: PageName, param?: unknown): Promise<void> {
-    const component = await this.load(name);
-    this.pageChanges();
-    await this.root().push(component, props(param));
+  push(name: PageName, param?: unknown): Promise<void> {
+    return this.inTurn(this.load(name), (component) => {
+      this.pageChanges();
+      return { done: this.root().push(component, props(param)) };
+    });
   }
 
-  async pop(): Promise<void> {
-    if (!(await this.root().canGoBack())) return;
-    this.pageChanges();
-    await this.root().pop();
+  pop(): Promise<void> {
+    return this.inTurn(Promise.resolve(), async () => {
+      if (!(await this.root().canGoBack())) return { done: Promise.resolve(true) };
+      this.pageChanges();
+      return { done: this.root().pop() };
+    });
   }
 
   /**
@@ -96,6 +101,20 @@ export class NavigationProvider {
     return this.loadPage(name);
   }
 
+  /**
+   * Hands the moves to the root navigation in the order they were asked, which
+   * then runs them in that order: a page whose code arrives sooner must not
+   * land under a page asked for before it. Each page's code is fetched at once;
+   * only the hand-over waits for the moves before it, not their transitions.
+   */
+  private inTurn<T>(ready: Promise<T>, handOver: (value: T) => Handed | Promise<Handed>): Promise<void> {
+    // A page that fails to load before its turn is reported by this move, not as unhandled.
+    ready.catch(() => undefined);
+    const handed = this.handedOver.then(() => ready).then(handOver);
+    this.handedOver = handed.catch(() => undefined);
+    return handed.then(async ({ done }) => void (await done));
+  }
+
   /** Closes every modal the navigation opened, the top one first. */
   private async closeModals(): Promise<void> {
     for (const modal of [...this.modalStack].reverse()) await modal.dismiss().catch(() => false);
@@ -111,6 +130,11 @@ export class NavigationProvider {
     if (!this.nav) throw new Error('The root navigation is not ready yet');
     return this.nav;
   }
+}
+
+/** A move the root navigation has queued; `done` settles when its transition has. */
+interface Handed {
+  done: Promise<unknown>;
 }
 
 function props(param: unknown): Record<string, unknown> | undefined {
