@@ -135,10 +135,10 @@ export function useApp() {
           };
           // Ionic starts listening for the back key in an idle callback after the app is
           // drawn; a press before that is lost, as on a phone, so a test waits for it.
-          const listen = document.addEventListener;
+          // The registration is looked up at each call, so zone.js's patch of it still applies.
           document.addEventListener = function (type, ...rest) {
             if (type === 'backbutton') window.__e2eBackKey = true;
-            return listen.call(this, type, ...rest);
+            return EventTarget.prototype.addEventListener.call(this, type, ...rest);
           };
           document.addEventListener(
             'ionToastWillPresent',
