@@ -17,6 +17,7 @@ import {
   stored,
   tapAlertButton,
   textOf,
+  toastsShown,
   topPage,
   useApp,
   waitForAlert,
@@ -195,4 +196,28 @@ describe('a failed post', () => {
       await screenshot(page, `failed-post-${what.replace(/\W+/g, '-')}`);
     });
   }
+
+  test('of every request of a page at once shows one toast of the text; a new text shows beside it', async () => {
+    const page = await app.openApp({ store: signedInAs('asha') });
+    await waitForPage(page, 'page-dashboard');
+    let failures = 0;
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('App failure: post failed')) failures += 1;
+    });
+    app.configure({ failStatus: 503 });
+    await page.locator('page-dashboard [data-tile=eventsInfo]').click();
+    await waitForPage(page, 'page-events');
+    await waitUntil(() => failures >= 6, 'the six list posts failed');
+    // A later failure of another text goes the same way, so once its toast shows the first six have had theirs.
+    app.configure({ failStatus: 401 });
+    await waitUntil(async () => {
+      // The empty list does not scroll, so the infinite scroll is told of one.
+      await page.locator('page-events ion-content').evaluate(async (content) => {
+        (await content.getScrollElement()).dispatchEvent(new Event('scroll'));
+      });
+      return (await toastsShown(page)).includes('Authentication Error ! Try again');
+    }, 'the toast of the scroll’s failure');
+    assert.deepEqual(await toastsShown(page), ['Server down for Maintenance.', 'Authentication Error ! Try again']);
+    await screenshot(page, 'failed-post-every-request');
+  });
 });

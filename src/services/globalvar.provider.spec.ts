@@ -33,6 +33,8 @@ function setUp() {
   const texts: string[] = [];
   const alerts: unknown[] = [];
   const toasts: unknown[] = [];
+  // Each fake toast closes when its entry here is called.
+  const closeToast: (() => void)[] = [];
   const theme = new Subject<ThemeBody>();
   const exit = vi.fn();
   TestBed.configureTestingModule({
@@ -44,7 +46,13 @@ function setUp() {
       },
       {
         provide: ToastController,
-        useValue: { create: async (o: unknown) => (toasts.push(o), { present: async () => undefined }) },
+        useValue: {
+          create: async (o: unknown) => {
+            toasts.push(o);
+            const closed = new Promise<void>((resolve) => closeToast.push(resolve));
+            return { present: async () => undefined, onDidDismiss: () => closed };
+          },
+        },
       },
       { provide: AppControl, useValue: { exit } },
       { provide: ApisProvider, useValue: { themeApis: () => theme } },
@@ -58,6 +66,7 @@ function setUp() {
     texts,
     alerts,
     toasts,
+    closeToast,
     theme,
     exit,
   };
@@ -114,6 +123,76 @@ describe('GlobalvarProvider alerts and toasts', () => {
       cssClass,
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
+  });
+
+  type ToastStep = ['fail' | 'succeed', string] | ['close', number];
+  it.each<[string, ToastStep[], string[]]>([
+    [
+      'the same failure six times at once shows once',
+      Array(6).fill(['fail', 'Server down for Maintenance.']),
+      ['Server down for Maintenance.'],
+    ],
+    [
+      'different failures each show',
+      [
+        ['fail', 'A'],
+        ['fail', 'B'],
+      ],
+      ['A', 'B'],
+    ],
+    [
+      'the same failure after its toast closed shows again',
+      [
+        ['fail', 'A'],
+        ['close', 0],
+        ['fail', 'A'],
+      ],
+      ['A', 'A'],
+    ],
+    [
+      'a closed toast frees only its own text',
+      [
+        ['fail', 'A'],
+        ['fail', 'B'],
+        ['close', 1],
+        ['fail', 'A'],
+        ['fail', 'B'],
+      ],
+      ['A', 'B', 'B'],
+    ],
+    [
+      'success toasts are not held back',
+      [
+        ['succeed', 'Saved'],
+        ['succeed', 'Saved'],
+      ],
+      ['Saved', 'Saved'],
+    ],
+    [
+      'a success does not hold back a failure of the same text',
+      [
+        ['succeed', 'A'],
+        ['fail', 'A'],
+      ],
+      ['A', 'A'],
+    ],
+  ])('%s', async (_name, steps, shown) => {
+    const { globalvar, toasts, closeToast } = setUp();
+    let calls: Promise<void>[] = [];
+    for (const [step, arg] of steps) {
+      if (step === 'close') {
+        await Promise.all(calls);
+        calls = [];
+        closeToast[arg]();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      } else {
+        calls.push(
+          step === 'fail' ? globalvar.presentFalseToast(arg, 'Cancel') : globalvar.presentTrueToast(arg, 'OK'),
+        );
+      }
+    }
+    await Promise.all(calls);
+    expect(toasts.map((t) => (t as { message: string }).message)).toEqual(shown);
   });
 
   it('exitApp puts cancel first and closes the app only on OK', async () => {

@@ -28,6 +28,9 @@ export class GlobalvarProvider {
   // `wanted` counts calls so that a hide cancels an open still on its way.
   private overlaySteps: Promise<void> = Promise.resolve();
   private wanted = 0;
+  // The failure texts on screen now. When every request of a page fails at
+  // once they all bring the same text, and one toast of it tells the member.
+  private readonly failuresShown = new Set<string>();
 
   showMsg(title: string, subTitle: string, buttonText: string): Promise<void> {
     return this.alert(title, subTitle, buttonText);
@@ -62,8 +65,16 @@ export class GlobalvarProvider {
     return this.toast(message, closeText, 'trueToast');
   }
 
-  presentFalseToast(message: string, closeText: string): Promise<void> {
-    return this.toast(message, closeText, 'falseToast');
+  /** While a failure toast of the same text is on screen, none is stacked over it. */
+  async presentFalseToast(message: string, closeText: string): Promise<void> {
+    if (this.failuresShown.has(message)) return;
+    this.failuresShown.add(message);
+    try {
+      await this.toast(message, closeText, 'falseToast', () => this.failuresShown.delete(message));
+    } catch (error) {
+      this.failuresShown.delete(message);
+      throw error;
+    }
   }
 
   async exitApp(title: string, message: string, okText: string, cancelText: string): Promise<void> {
@@ -124,7 +135,7 @@ export class GlobalvarProvider {
     await alert.present();
   }
 
-  private async toast(message: string, closeText: string, cssClass: string): Promise<void> {
+  private async toast(message: string, closeText: string, cssClass: string, closed?: () => void): Promise<void> {
     const toast = await this.toastCtrl.create({
       message,
       duration: TOAST_MS,
@@ -132,6 +143,7 @@ export class GlobalvarProvider {
       cssClass,
       buttons: [{ text: closeText, role: 'cancel' }],
     });
+    if (closed) void toast.onDidDismiss().finally(closed);
     await toast.present();
   }
 }
