@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import {
+  HINDI,
   TEXTS,
   reload,
   screenshot,
@@ -82,6 +83,21 @@ describe('sign-in', () => {
     // The form keeps what was typed.
     assert.equal(await page.locator('[formcontrolname=userName] input').inputValue(), 'asha');
     await screenshot(page, 'sign-in-wrong-password');
+  });
+
+  test('with the Hindi table missing, a wrong password still shows the failure toast', async () => {
+    const page = await app.openApp({
+      store: HINDI,
+      beforeLoad: (page) => page.route('**/assets/i18n/hi.json', (route) => route.fulfill({ status: 404, body: '' })),
+    });
+    // The screens show the keys themselves, and so does the toast's close button.
+    await waitUntil(async () => (await textOf(page.locator('[data-test=signin]'))) === 'signin', 'the key as label');
+    await signIn(page, 'asha', 'wrongpass');
+    // The request still carries language_id "2", so the server answers in Hindi.
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'अमान्य उपयोगकर्ता नाम या पासवर्ड');
+    await waitForNoLoading(page);
+    assert.equal(await topPage(page), 'page-login');
+    await screenshot(page, 'sign-in-wrong-password-no-hindi-table');
   });
 
   test('a valid sign-in sends loginUser, stores the identity and opens the dashboard, which a reload keeps', async () => {

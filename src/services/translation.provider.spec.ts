@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateLoader, provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, switchMap, throwError, timer } from 'rxjs';
 import { TranslationProvider } from './translation.provider';
 
 const TABLES: Record<string, Record<string, string>> = {
@@ -10,7 +10,10 @@ const TABLES: Record<string, Record<string, string>> = {
 
 class TableLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<Record<string, string>> {
-    return TABLES[lang] ? of(TABLES[lang]) : throwError(() => new Error(`no table for ${lang}`));
+    if (TABLES[lang]) return of(TABLES[lang]);
+    // "late" fails as a fetch does: after the lookups were made.
+    if (lang === 'late') return timer(0).pipe(switchMap(() => throwError(() => new Error('404'))));
+    return throwError(() => new Error(`no table for ${lang}`));
   }
 }
 
@@ -51,4 +54,22 @@ describe('TranslationProvider', () => {
     translate.use('xx');
     expect(await translate.text('settings').catch((e) => `failed: ${e}`)).toBe('Settings');
   });
+
+  it.each([
+    ['the start language', 'late', 'late', { settings: 'settings', language: 'language' }],
+    ['a language switched to', 'en', 'late', { settings: 'Settings', language: 'Language' }],
+  ])(
+    'lookups made while the table of %s fails to load answer from the default table, or with the key',
+    async (_n, start, active, texts) => {
+      const translate = setUp();
+      translate.start(start);
+      translate.use(active);
+      const one = translate.text('settings');
+      const several = translate.texts(['settings', 'language']);
+      expect(await one.catch((e) => `failed: ${e}`)).toBe(texts.settings);
+      expect(await several.catch((e) => `failed: ${e}`)).toEqual(texts);
+      // And later lookups the same.
+      expect(await translate.text('language').catch((e) => `failed: ${e}`)).toBe(texts.language);
+    },
+  );
 });

@@ -33,11 +33,25 @@ export class TranslationProvider {
 
   /** One text, once the active table has arrived. */
   text(key: string): Promise<string> {
-    return firstValueFrom(this.translate.get(key)) as Promise<string>;
+    return this.lookUp(key) as Promise<string>;
   }
 
   /** Several texts by key, once the active table has arrived. */
   texts<K extends string>(keys: readonly K[]): Promise<Record<K, string>> {
-    return firstValueFrom(this.translate.get([...keys])) as Promise<Record<K, string>>;
+    return this.lookUp([...keys]) as Promise<Record<K, string>>;
+  }
+
+  /**
+   * A lookup waits for the tables on their way; one that fails to load fails
+   * the lookup with it. The texts are then taken from the tables that did load
+   * (the default language's), or are the keys themselves, so a toast or an
+   * alert still shows.
+   */
+  private async lookUp(keys: string | string[]): Promise<unknown> {
+    try {
+      return await firstValueFrom(this.translate.get(keys));
+    } catch {
+      return this.translate.instant(keys);
+    }
   }
 }
