@@ -114,6 +114,12 @@ describe('AppComponent start-up', () => {
     expect(store.get('AppLangcode')).toBe(code);
   });
 
+  it('asks for the storage and accounts permissions before the platform is ready', () => {
+    const { fakes } = setUp();
+    expect(fakes.permissions.check).toHaveBeenCalledWith('WRITE_EXTERNAL_STORAGE');
+    expect(fakes.permissions.request).toHaveBeenCalledWith(['WRITE_EXTERNAL_STORAGE', 'GET_ACCOUNTS']);
+  });
+
   it('follows the theme stream for the menu and the navigation', () => {
     const { app, store } = setUp({ AppTheme: 'Holi-theme' });
     expect(app.selectedTheme).toBe('Holi-theme');

@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../environments/environment';
 import { CrashReporter } from '../device/crash-reporter';
 import { LinkOpener } from '../device/link-opener';
-import { PermissionsService } from '../device/permissions';
+import { PermissionsService, askStartPermissions } from '../device/permissions';
 import { PushService } from '../device/push-notifications';
 import { SplashScreenService } from '../device/splash-screen';
 import { StatusBarService } from '../device/status-bar';
@@ -165,9 +165,7 @@ export class AppComponent extends SectionHandlers implements AfterViewInit {
   initializeApp(): void {
     if (this.store.get('AppTheme') === null) this.store.set('AppTheme', DEFAULT_THEME);
     this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
-    // Neither answer is waited for: the downloads that need storage ask again when they run.
-    this.permissions.check('WRITE_EXTERNAL_STORAGE').catch(() => this.permissions.request(['WRITE_EXTERNAL_STORAGE']));
-    void this.permissions.request(['WRITE_EXTERNAL_STORAGE', 'GET_ACCOUNTS']).catch(() => undefined);
+    askStartPermissions(this.permissions);
     this.registerPlatformSteps();
   }
 
