@@ -1,6 +1,7 @@
 /** A plain request record; `action` comes first, the rest in each operation's own order. */
 export interface ApiRequest {
-  action: string;
+  /** The operation; null only where it comes from a stored value that is missing. */
+  action: string | null;
   [field: string]: unknown;
 }
 

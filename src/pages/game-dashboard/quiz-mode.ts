@@ -31,7 +31,7 @@ export function writeQuizMode(store: LocalStore, mode: GameMode): void {
   for (const [key, value] of QUIZ_MODE_KEYS[mode]) store.set(key, value);
 }
 
-/** The action name a game page sends, from the stored mode; none when no mode was ever chosen. */
-export function modeAction(store: LocalStore, key: string): string {
-  return store.get(key) ?? '';
+/** The action name a game page sends, from the stored mode; null when no mode was ever chosen. */
+export function modeAction(store: LocalStore, key: string): string | null {
+  return store.get(key);
 }

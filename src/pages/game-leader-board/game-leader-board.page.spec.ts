@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { pageFakes, storeWith } from '../../testing/page-fakes';
 import { GameLeaderBoardPage, quizNameOf } from './game-leader-board.page';
 
-function setUp(quizScore = 'quiz_score') {
+function setUp(quizScore: string | null = 'quiz_score') {
   const world = pageFakes({ texts: {} });
   TestBed.configureTestingModule({ providers: world.provide() });
   storeWith({ AppLangcode: '2', userID: '101', quizScore });
@@ -23,6 +23,12 @@ describe('GameLeaderBoardPage', () => {
     expect(records()).toEqual([`{"action":"${action}","language_id":"2","user_id":"101"}`]);
     answer(action, { status: 1, result: [] });
     expect([page.leaderBoardListErr, page.leaderBoardListErrMsg]).toEqual([true, text]);
+  });
+
+  it('without a stored mode sends the action as null', () => {
+    const { page, records } = setUp(null);
+    page.ionViewDidEnter();
+    expect(records()).toEqual(['{"action":null,"language_id":"2","user_id":"101"}']);
   });
 
   it.each([
