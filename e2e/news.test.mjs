@@ -20,6 +20,7 @@ import {
   waitForToast,
   waitUntil,
 } from './harness.mjs';
+import { devanagariFaults, seriousFindings } from './checks.mjs';
 
 const app = useApp();
 const staticFile = (path) => readFile(new URL(`../local-api/static/${path}`, import.meta.url));
@@ -268,6 +269,41 @@ describe('circulars and the PDF viewer', () => {
       await widthAt(tenths);
     }
   });
+
+  /** Documents that cannot be opened, each for its own reason; a title with a file comes in a reply of its own. */
+  const unopenable = [
+    { cause: 'its file answers 404', title: 'Holiday List 2020' },
+    { cause: 'its bytes are not a PDF', title: 'Not a PDF', file: '/files/circulars/not-a-pdf.pdf' },
+    { cause: 'the connection drops mid-file', title: 'Cut off', file: '/files/cut/circulars/zone-contacts.pdf' },
+  ];
+  for (const { cause, title, file } of unopenable) {
+    for (const [lang, store] of [
+      ['en', {}],
+      ['hi', HINDI],
+    ]) {
+      test(`a document that cannot be opened (${cause}) ends the spinner and says so, in ${lang}`, async () => {
+        if (file) {
+          const circulars = {
+            NewsFeeds: [{ newsfeed_title: title, newsfeed_file: file }],
+            ContactList: [],
+            ItTips: [],
+          };
+          app.configure({ override: { getAppLatestCirculars: { status: 1, message: '', result: circulars } } });
+        }
+        const page = await viewCircular(title, store);
+        const message = page.locator('page-pdf-view [data-test=pdf-failed]');
+        await message.waitFor();
+        assert.equal(await textOf(message), TEXTS[lang].pdfOpenErr);
+        assert.equal(await page.locator('page-pdf-view ion-spinner').count(), 0);
+        assert.equal(await page.locator('page-pdf-view .pdfViewer .page').count(), 0);
+        if (!file) {
+          assert.deepEqual(await seriousFindings(page), []);
+          assert.deepEqual(await devanagariFaults(page), []);
+          await screenshot(page, `news-pdf-failed-${lang}`);
+        }
+      });
+    }
+  }
 });
 
 describe('Veloria', () => {
