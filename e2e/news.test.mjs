@@ -20,6 +20,7 @@ import {
   waitForToast,
   waitUntil,
 } from './harness.mjs';
+import { devanagariFaults, seriousFindings } from './checks.mjs';
 
 const app = useApp();
 const staticFile = (path) => readFile(new URL(`../local-api/static/${path}`, import.meta.url));
@@ -43,6 +44,15 @@ async function chooseFromSheet(page, button) {
   assert.equal(await textOf(sheet.locator('.action-sheet-title')), 'Choose One');
   await sheet.locator('.action-sheet-button', { hasText: button }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/** Opens the circulars (with these stored keys), then the circular of this title on the first tab with View. */
+async function viewCircular(title, store = {}) {
+  const page = await openTile('newsFeedInfo', 'page-circulars', store);
+  await circular(page, title).click();
+  await chooseFromSheet(page, 'View');
+  await waitForPage(page, 'page-pdf-view');
+  return page;
 }
 
 /** The text layer of the viewer on top, once pdf.js has drawn it. */
@@ -76,6 +86,58 @@ const pageWidth = (page) =>
     .locator('page-pdf-view .pdfViewer .page')
     .first()
     .evaluate((el) => el.getBoundingClientRect().width);
+
+/** The drawn width of the first page: its canvas, not the page's box around it. */
+const drawnWidth = (page) =>
+  page
+    .locator('page-pdf-view .pdfViewer .page canvas')
+    .first()
+    .evaluate((el) => el.getBoundingClientRect().width);
+
+/**
+ * Where the first page draws the blue words of its link (from the canvas's
+ * pixels), the link's area, and the text layer's span of those words, in
+ * page coordinates.
+ */
+function linkPlaces(page, words) {
+  return page
+    .locator('page-pdf-view .pdfViewer .page')
+    .first()
+    .evaluate((el, words) => {
+      const box = (node) => {
+        const { left, right, top, bottom } = node.getBoundingClientRect();
+        return { left, right, top, bottom };
+      };
+      const canvas = el.querySelector('canvas');
+      const { data, width, height } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+      const ink = { left: Infinity, right: -Infinity, top: Infinity, bottom: -Infinity };
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const i = (y * width + x) * 4;
+          if (data[i + 3] > 0 && data[i + 2] - data[i] > 60) {
+            ink.left = Math.min(ink.left, x);
+            ink.right = Math.max(ink.right, x + 1);
+            ink.top = Math.min(ink.top, y);
+            ink.bottom = Math.max(ink.bottom, y + 1);
+          }
+        }
+      }
+      const drawn = box(canvas);
+      const sx = (drawn.right - drawn.left) / width;
+      const sy = (drawn.bottom - drawn.top) / height;
+      const span = [...el.querySelectorAll('.textLayer span')].find((s) => s.textContent.includes(words));
+      return {
+        ink: {
+          left: drawn.left + ink.left * sx,
+          right: drawn.left + ink.right * sx,
+          top: drawn.top + ink.top * sy,
+          bottom: drawn.top + ink.bottom * sy,
+        },
+        link: box(el.querySelector('.annotationLayer a').closest('section')),
+        span: box(span),
+      };
+    }, words);
+}
 
 describe('circulars and the PDF viewer', () => {
   test('tile → cards → View shows the text; plus and minus change the width by a tenth; back keeps the tab', async () => {
@@ -167,10 +229,7 @@ describe('circulars and the PDF viewer', () => {
   });
 
   test('a link inside a document opens outside and the viewer stays', async () => {
-    const page = await openTile('newsFeedInfo', 'page-circulars');
-    await circular(page, 'Annual Report 2019').click();
-    await chooseFromSheet(page, 'View');
-    await waitForPage(page, 'page-pdf-view');
+    const page = await viewCircular('Annual Report 2019');
     await viewerText(page);
     const link = page.locator('page-pdf-view .annotationLayer a').first();
     await link.waitFor({ state: 'attached' });
@@ -179,6 +238,72 @@ describe('circulars and the PDF viewer', () => {
     assert.deepEqual(await openedOutside(page), [{ url: 'https://reports.example.org/tavrel/2019', target: '_blank' }]);
     assert.equal(await topPage(page), 'page-pdf-view');
   });
+
+  test('a page is drawn at the zoom times its width, from the smallest zoom to 1.5; its link and text lie over the drawing', async () => {
+    const page = await viewCircular('Annual Report 2019');
+    await viewerText(page);
+    await page.locator('page-pdf-view .annotationLayer a').first().waitFor({ state: 'attached' });
+
+    const { ink, link, span } = await linkPlaces(page, 'Read the report online');
+    const near = (a, b, what) => assert.ok(Math.abs(a - b) <= 2, `${what}: ${a.toFixed(1)} vs ${b.toFixed(1)}`);
+    // The link's area holds its drawn words; the text layer's words lie over them.
+    for (const side of ['left', 'top'])
+      assert.ok(ink[side] >= link[side] - 0.5, `link ${side}: ${JSON.stringify({ ink, link })}`);
+    for (const side of ['right', 'bottom'])
+      assert.ok(ink[side] <= link[side] + 0.5, `link ${side}: ${JSON.stringify({ ink, link })}`);
+    near(span.left, ink.left, 'text layer left');
+    near(span.right, ink.right, 'text layer right');
+
+    const full = await drawnWidth(page);
+    const widthAt = async (tenths) => {
+      const want = (full * tenths) / 10;
+      await waitUntil(async () => Math.abs((await drawnWidth(page)) - want) <= 2, `the page drawn ${want}px wide`);
+    };
+    for (let tenths = 9; tenths >= 1; tenths--) {
+      await page.locator('page-pdf-view [data-test=zoom-out]').click();
+      await widthAt(tenths);
+    }
+    await screenshot(page, 'news-pdf-smallest-zoom-en');
+    for (let tenths = 2; tenths <= 15; tenths++) {
+      await page.locator('page-pdf-view [data-test=zoom-in]').click();
+      await widthAt(tenths);
+    }
+  });
+
+  /** Documents that cannot be opened, each for its own reason; a title with a file comes in a reply of its own. */
+  const unopenable = [
+    { cause: 'its file answers 404', title: 'Holiday List 2020' },
+    { cause: 'its bytes are not a PDF', title: 'Not a PDF', file: '/files/circulars/not-a-pdf.pdf' },
+    { cause: 'the connection drops mid-file', title: 'Cut off', file: '/files/cut/circulars/zone-contacts.pdf' },
+  ];
+  for (const { cause, title, file } of unopenable) {
+    for (const [lang, store] of [
+      ['en', {}],
+      ['hi', HINDI],
+    ]) {
+      test(`a document that cannot be opened (${cause}) ends the spinner and says so, in ${lang}`, async () => {
+        if (file) {
+          const circulars = {
+            NewsFeeds: [{ newsfeed_title: title, newsfeed_file: file }],
+            ContactList: [],
+            ItTips: [],
+          };
+          app.configure({ override: { getAppLatestCirculars: { status: 1, message: '', result: circulars } } });
+        }
+        const page = await viewCircular(title, store);
+        const message = page.locator('page-pdf-view [data-test=pdf-failed]');
+        await message.waitFor();
+        assert.equal(await textOf(message), TEXTS[lang].pdfOpenErr);
+        assert.equal(await page.locator('page-pdf-view ion-spinner').count(), 0);
+        assert.equal(await page.locator('page-pdf-view .pdfViewer .page').count(), 0);
+        if (!file) {
+          assert.deepEqual(await seriousFindings(page), []);
+          assert.deepEqual(await devanagariFaults(page), []);
+          await screenshot(page, `news-pdf-failed-${lang}`);
+        }
+      });
+    }
+  }
 });
 
 describe('Veloria', () => {

@@ -62,6 +62,17 @@ describe('circulars', () => {
   test('an unknown member is refused', async () => {
     assert.equal((await call({ action: 'getAppLatestCirculars', language_id: '1', user_id: '999' })).status, 0);
   });
+
+  test('a cut file announces all its bytes, sends half and drops the connection; outside the files it is not found', async () => {
+    const whole = await readFile(new URL('./static/circulars/zone-contacts.pdf', import.meta.url));
+    const res = await fetch(new URL('files/cut/circulars/zone-contacts.pdf', api.url));
+    assert.equal(res.status, 200);
+    assert.equal(Number(res.headers.get('content-length')), whole.length);
+    await assert.rejects(res.arrayBuffer());
+    for (const path of ['files/cut/circulars/none.pdf', 'files/cut/circulars%2F..%2F..%2Fdata%2Fmembers.json']) {
+      assert.equal((await fetch(new URL(path, api.url))).status, 404, path);
+    }
+  });
 });
 
 describe('programmes', () => {

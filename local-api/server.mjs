@@ -2,7 +2,8 @@
 // app can run against it unchanged, keeps its data in memory for the run, and
 // records every request it opens so browser tests can check what was sent.
 import { readdirSync, readFileSync } from 'node:fs';
-import { basename, dirname, join, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { basename, dirname, join, resolve, sep } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
@@ -18,6 +19,8 @@ const FILES_PREFIX = '/files/';
 // The counselling programme's registration-steps document lives on the API host under /assets/veloria/.
 const VELORIA_PREFIX = '/assets/veloria/';
 const UPLOADS_PREFIX = '/files/uploads/';
+// /files/cut/<path> announces the whole file at <path>, sends its first half and drops the connection.
+const CUT_PREFIX = '/files/cut/';
 const TILES_PREFIX = '/tiles/';
 const OWN_PREFIXES = ['/api/', FILES_PREFIX, VELORIA_PREFIX, TILES_PREFIX, '/__test/', '/getCurrentTheme.php'];
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
@@ -355,6 +358,16 @@ export async function startApi({ port = 0, host = '127.0.0.1', appDir } = {}) {
     const file = uploads.get(request.params.name);
     if (!file) return reply.code(404).send({ error: 'Not found' });
     return reply.type(file.type).send(file.bytes);
+  });
+
+  app.get(`${CUT_PREFIX}*`, async (request, reply) => {
+    const file = resolve(FILES_DIR, request.params['*']);
+    if (!file.startsWith(FILES_DIR + sep)) return reply.code(404).send({ error: 'Not found' });
+    const bytes = await readFile(file).catch(() => null);
+    if (!bytes) return reply.code(404).send({ error: 'Not found' });
+    reply.hijack();
+    reply.raw.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': bytes.length });
+    reply.raw.write(bytes.subarray(0, bytes.length >> 1), () => reply.raw.destroy());
   });
 
   await app.register(fastifyStatic, { root: FILES_DIR, prefix: FILES_PREFIX });

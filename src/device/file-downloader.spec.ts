@@ -67,9 +67,8 @@ describe('downloadFolder', () => {
 });
 
 /** The plugins faked: what the downloader asked lands in `calls`, in order. */
-function fakePlugins(options: { transferFails?: boolean; renameFails?: number } = {}) {
+function fakePlugins(options: { transferFails?: boolean } = {}) {
   const calls: string[] = [];
-  let renameFailures = options.renameFails ?? 0;
   const files: DownloadFiles = {
     getUri: vi.fn(async ({ directory, path }) => {
       calls.push(`getUri ${directory}:${path}`);
@@ -82,7 +81,6 @@ function fakePlugins(options: { transferFails?: boolean; renameFails?: number } 
     }),
     rename: vi.fn(async ({ from, to }) => {
       calls.push(`rename ${from} -> ${to}`);
-      if (renameFailures-- > 0) throw new Error('Destination exists');
     }),
     deleteFile: vi.fn(async ({ path }) => {
       calls.push(`delete ${path}`);
@@ -96,6 +94,53 @@ function fakePlugins(options: { transferFails?: boolean; renameFails?: number } 
     }),
   };
   return { calls, files, transfer };
+}
+
+/**
+ * A folder of the phone (name → content) and a transfer into it, as
+ * @capacitor/filesystem and @capacitor/file-transfer behave: a transfer that
+ * breaks off or meets an HTTP error leaves what it wrote and rejects (an HTTP
+ * error with code "OS-PLUG-FLTR-0010" and the status in `data.httpStatus`);
+ * a rename onto a file that exists replaces it or is refused, by platform.
+ */
+function fakeFolder(options: {
+  earlier: boolean;
+  rename: 'replaces' | 'refuses onto a file' | 'fails';
+  transfer: 'completes' | 'breaks off' | 404;
+}) {
+  const folder = new Map<string, string>(options.earlier ? [['a.pdf', 'earlier']] : []);
+  const missing = (path: string) => new Error(`File does not exist: ${path}`);
+  const files: DownloadFiles = {
+    getUri: vi.fn(async () => ({ uri: 'file:///docs' })),
+    mkdir: vi.fn(async () => undefined),
+    rename: vi.fn(async ({ from, to }) => {
+      const content = folder.get(from);
+      if (content === undefined) throw missing(from);
+      if (options.rename === 'refuses onto a file' && folder.has(to)) throw new Error('Destination exists');
+      if (options.rename === 'fails' && from.endsWith('.part')) throw new Error('No space left on device');
+      folder.delete(from);
+      folder.set(to, content);
+    }),
+    deleteFile: vi.fn(async ({ path }) => {
+      if (!folder.delete(path)) throw missing(path);
+    }),
+  };
+  const transfer: DownloadTransfer = {
+    downloadFile: vi.fn(async ({ path }) => {
+      const name = decodeURIComponent(path.slice('file:///docs/'.length));
+      if (options.transfer === 'breaks off') {
+        folder.set(name, 'half');
+        throw Object.assign(new Error('Failed to connect to server.'), { code: 'OS-PLUG-FLTR-0008' });
+      }
+      if (options.transfer === 404) {
+        folder.set(name, '<html>Not found</html>');
+        throw Object.assign(new Error('Not Found'), { code: 'OS-PLUG-FLTR-0010', data: { httpStatus: 404 } });
+      }
+      folder.set(name, 'new');
+      return { path };
+    }),
+  };
+  return { folder, files, transfer };
 }
 
 describe('NativeFileDownloader', () => {
@@ -128,10 +173,46 @@ describe('NativeFileDownloader', () => {
     expect(files.rename).not.toHaveBeenCalled();
   });
 
-  it('replaces an earlier copy only once the new one is complete', async () => {
-    const { calls, files, transfer } = fakePlugins({ renameFails: 1 });
-    await new NativeFileDownloader('ios', files, transfer).download('https://x.example/c.pdf', 'a.pdf');
-    expect(calls.slice(-3)).toEqual(['rename a.pdf.part -> a.pdf', 'delete a.pdf', 'rename a.pdf.part -> a.pdf']);
+  type Rename = 'replaces' | 'refuses onto a file' | 'fails';
+  type Transfer = 'completes' | 'breaks off' | 404;
+  it.each<[string, Record<string, string>, boolean, { earlier: boolean; rename: Rename; transfer: Transfer }]>([
+    ['the rename works', { 'a.pdf': 'new' }, true, { earlier: true, rename: 'replaces', transfer: 'completes' }],
+    [
+      'the rename is refused because the file exists',
+      { 'a.pdf': 'new' },
+      true,
+      { earlier: true, rename: 'refuses onto a file', transfer: 'completes' },
+    ],
+    [
+      'the rename is refused for another reason',
+      { 'a.pdf': 'earlier' },
+      false,
+      { earlier: true, rename: 'fails', transfer: 'completes' },
+    ],
+    [
+      'the transfer fails',
+      { 'a.pdf': 'earlier' },
+      false,
+      { earlier: true, rename: 'replaces', transfer: 'breaks off' },
+    ],
+    ['the server answers 404', { 'a.pdf': 'earlier' }, false, { earlier: true, rename: 'replaces', transfer: 404 }],
+    [
+      'there is no earlier copy',
+      { 'a.pdf': 'new' },
+      true,
+      { earlier: false, rename: 'refuses onto a file', transfer: 'completes' },
+    ],
+    [
+      'there is no earlier copy and the rename fails',
+      {},
+      false,
+      { earlier: false, rename: 'fails', transfer: 'completes' },
+    ],
+  ])('when %s, the folder holds %j (saved: %s)', async (_case, left, saved, options) => {
+    const { folder, files, transfer } = fakeFolder(options);
+    const downloading = new NativeFileDownloader('ios', files, transfer).download('https://x.example/c.pdf', 'a.pdf');
+    await (saved ? expect(downloading).resolves.toBeUndefined() : expect(downloading).rejects.toBeDefined());
+    expect(Object.fromEntries(folder)).toEqual(left);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', '/files/a.pdf', null, 7])(

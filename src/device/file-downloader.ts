@@ -79,7 +79,9 @@ class RefusedAddress extends Error {
 /**
  * On a phone the transfer writes "<name>.part" next to the final file and
  * only a complete download is renamed onto the name, so a broken transfer or
- * a server's error page never replaces an earlier good copy.
+ * a server's error answer (the transfer rejects any HTTP error) never
+ * replaces an earlier good copy. After a failure the earlier copy is still
+ * there under its name and no part file is left.
  */
 export class NativeFileDownloader extends FileDownloader {
   constructor(
@@ -98,17 +100,35 @@ export class NativeFileDownloader extends FileDownloader {
     const folder = await this.files.getUri({ directory, path });
     try {
       await this.transfer.downloadFile({ url, path: fileAddress(folder.uri, partName) });
+      await this.putInPlace(directory, path + partName, path + name);
     } catch (error) {
       await this.files.deleteFile({ directory, path: path + partName }).catch(() => undefined);
       throw error;
     }
-    const move = { directory, toDirectory: directory, from: path + partName, to: path + name };
+  }
+
+  /** Renames the complete part file onto the name; an earlier copy there goes only once the new one is in. */
+  private async putInPlace(directory: Directory, part: string, target: string): Promise<void> {
+    const move = (from: string, to: string) => this.files.rename({ directory, toDirectory: directory, from, to });
     try {
-      await this.files.rename(move);
-    } catch {
-      // Some platforms refuse to rename onto a file that exists: the new copy replaces it.
-      await this.files.deleteFile({ directory, path: path + name }).catch(() => undefined);
-      await this.files.rename(move);
+      await move(part, target);
+      return;
+    } catch (refused) {
+      // Some platforms refuse to rename onto a file that exists: the earlier
+      // copy steps aside, and comes back if the new one cannot take its place.
+      const aside = target + '.old';
+      try {
+        await move(target, aside);
+      } catch {
+        throw refused;
+      }
+      try {
+        await move(part, target);
+      } catch (error) {
+        await move(aside, target).catch(() => undefined);
+        throw error;
+      }
+      await this.files.deleteFile({ directory, path: aside }).catch(() => undefined);
     }
   }
 }

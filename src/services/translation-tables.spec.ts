@@ -119,6 +119,7 @@ const EXPECTED_KEYS: readonly string[] = [
   ...numbered('dash', 1, 24),
   'circularMsg',
   'circularMsgFalse',
+  'pdfOpenErr',
   'artiReview',
   'unAvailable',
   ...numbered('eventErr', 1, 6),
@@ -162,9 +163,9 @@ const SAME_IN_BOTH = new Set([
 ]);
 
 describe('translation tables', () => {
-  it('has 200 distinct keys in the expected list', () => {
-    expect(EXPECTED_KEYS).toHaveLength(200);
-    expect(new Set(EXPECTED_KEYS).size).toBe(200);
+  it('has 201 distinct keys in the expected list', () => {
+    expect(EXPECTED_KEYS).toHaveLength(201);
+    expect(new Set(EXPECTED_KEYS).size).toBe(201);
   });
 
   it('English table holds exactly the expected keys, in order', () => {

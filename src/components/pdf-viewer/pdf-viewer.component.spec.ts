@@ -1,13 +1,18 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { settle } from '../../testing/page-fakes';
 import { PDF_CODE, PdfCode } from './pdf-code';
 import { PdfViewer } from './pdf-viewer.component';
 
 /** pdf.js faked: what the viewer asked of it lands in `calls`. */
-function fakePdfJs(options: { fails?: boolean } = {}) {
+function fakePdfJs(options: { fails?: boolean; pending?: boolean; codeFails?: boolean } = {}) {
   const calls: unknown[][] = [];
   const task = {
-    promise: options.fails ? Promise.reject(new Error('Missing PDF')) : Promise.resolve({ numPages: 2 }),
+    promise: options.pending
+      ? new Promise<never>(() => undefined)
+      : options.fails
+        ? Promise.reject(new Error('Missing PDF'))
+        : Promise.resolve({ numPages: 2 }),
     destroy: vi.fn(async () => undefined),
   };
   const handlers: Record<string, (event: unknown) => void> = {};
@@ -38,26 +43,42 @@ function fakePdfJs(options: { fails?: boolean } = {}) {
       },
     },
   };
-  const load = vi.fn(async () => code as unknown as PdfCode);
+  const load = vi.fn(async () => {
+    if (options.codeFails) throw new Error('The PDF viewer stylesheet did not load');
+    return code as unknown as PdfCode;
+  });
   return { calls, task, viewer, handlers, load };
 }
 
 async function shown(src: unknown, pdf = fakePdfJs()) {
-  TestBed.configureTestingModule({ providers: [{ provide: PDF_CODE, useValue: pdf.load }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: PDF_CODE, useValue: pdf.load }] });
+  TestBed.inject(TranslateService).setTranslation('en', { plzWait: 'Please wait...', pdfOpenErr: 'Not opened' });
+  TestBed.inject(TranslateService).use('en');
   const fixture = TestBed.createComponent(PdfViewer);
   fixture.componentRef.setInput('src', src);
   fixture.detectChanges();
   await settle();
   await settle();
+  fixture.detectChanges();
   return { fixture, ...pdf };
+}
+
+/** What the viewer says about the document: the spinner while it loads, the message once it failed. */
+function state(fixture: { nativeElement: HTMLElement }) {
+  const el = fixture.nativeElement;
+  return {
+    spinner: el.querySelector('ion-spinner') !== null,
+    failed: el.querySelector('[data-test=pdf-failed]')?.textContent?.trim() ?? null,
+  };
 }
 
 describe('PdfViewer', () => {
   it.each([['javascript:alert(1)'], ['file:///sdcard/a.pdf'], ['/files/a.pdf'], [''], [null], [{ url: 'https://x' }]])(
-    'shows nothing for %j and loads no pdf.js',
+    'loads no pdf.js for %j and says at once that it cannot be opened',
     async (src) => {
-      const { load } = await shown(src);
+      const { fixture, load } = await shown(src);
       expect(load).not.toHaveBeenCalled();
+      expect(state(fixture)).toEqual({ spinner: false, failed: 'Not opened' });
     },
   );
 
@@ -100,9 +121,21 @@ describe('PdfViewer', () => {
     expect(task.destroy).toHaveBeenCalledTimes(1);
   });
 
-  it('takes a failed load quietly', async () => {
-    const pdf = fakePdfJs({ fails: true });
-    const { viewer } = await shown('https://x.example/missing.pdf', pdf);
+  it.each([
+    ['the document does not load (an HTTP error, not a PDF, a dropped connection)', { fails: true }],
+    ['pdf.js itself does not load', { codeFails: true }],
+  ])('ends the spinner and says so when %s', async (_cause, options) => {
+    const pdf = fakePdfJs(options);
+    const { fixture, viewer } = await shown('https://x.example/missing.pdf', pdf);
     expect(viewer.setDocument).not.toHaveBeenCalled();
+    expect(state(fixture)).toEqual({ spinner: false, failed: 'Not opened' });
+  });
+
+  it.each([
+    ['while the document loads', { pending: true }, { spinner: true, failed: null }],
+    ['once the document is in', {}, { spinner: false, failed: null }],
+  ])('shows the spinner only %s', async (_when, options, seen) => {
+    const { fixture } = await shown('https://x.example/a.pdf', fakePdfJs(options));
+    expect(state(fixture)).toEqual(seen);
   });
 });

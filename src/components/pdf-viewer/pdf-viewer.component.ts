@@ -7,11 +7,15 @@ import {
   NgZone,
   OnChanges,
   OnDestroy,
+  OnInit,
   Output,
   SimpleChanges,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { PDFDocumentLoadingTask } from 'pdfjs-dist';
 import type { PDFViewer as PdfJsViewer } from 'pdfjs-dist/web/pdf_viewer.mjs';
 import { isWebAddress } from '../../device/link-opener';
@@ -22,20 +26,23 @@ import { PDF_CODE, pdfAssetsUrl } from './pdf-code';
  * Shows a PDF document from a web address with pdf.js's own viewer: every
  * page under the other at the width of the view, times `zoom`, with the text
  * layer drawn so text can be read, selected and found. The pdf.js code and
- * its stylesheet load the first time a document is shown. Nothing in the
- * document runs: no eval, no scripting, no XFA forms; its links open outside.
+ * its stylesheet load the first time a document is shown. A spinner shows
+ * while the document loads; a document that cannot be loaded (an address that
+ * is not a web address, an HTTP error, bytes that are not a PDF, a broken
+ * transfer) ends it with a message. Nothing in the document runs: no eval, no
+ * scripting, no XFA forms; its links open outside.
  */
 @Component({
   selector: 'app-pdf-viewer',
   templateUrl: './pdf-viewer.component.html',
   styleUrl: './pdf-viewer.component.scss',
-  imports: [OutsideLinks],
+  imports: [OutsideLinks, IonSpinner, TranslatePipe],
 })
-export class PdfViewer implements AfterViewInit, OnChanges, OnDestroy {
+export class PdfViewer implements OnInit, AfterViewInit, OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly loadPdfCode = inject(PDF_CODE);
 
-  /** The document's address; anything but an http(s) address shows nothing. */
+  /** The document's address; anything but an http(s) address cannot be opened. */
   @Input() src: unknown = null;
   /** Multiplies the page width; above zero. */
   @Input() zoom = 1;
@@ -48,12 +55,19 @@ export class PdfViewer implements AfterViewInit, OnChanges, OnDestroy {
   @ViewChild('frame', { static: true }) frame!: ElementRef<HTMLDivElement>;
   @ViewChild('pages', { static: true }) pages!: ElementRef<HTMLDivElement>;
 
+  /** Where the document is: on its way, shown, or not to be had. */
+  readonly status = signal<'loading' | 'shown' | 'failed'>('loading');
+
   private task: PDFDocumentLoadingTask | null = null;
   private viewer: PdfJsViewer | null = null;
   /** The scale at which a page fills the view's width. */
   private widthScale: number | null = null;
   private destroyed = false;
   private readonly refit = () => this.fitWidth();
+
+  ngOnInit(): void {
+    if (!isWebAddress(this.src)) this.status.set('failed');
+  }
 
   ngAfterViewInit(): void {
     if (isWebAddress(this.src)) {
@@ -118,9 +132,15 @@ export class PdfViewer implements AfterViewInit, OnChanges, OnDestroy {
       if (this.destroyed) return;
       viewer.setDocument(document);
       linkService.setDocument(document);
+      this.settle('shown');
     } catch {
-      // A document that cannot be loaded (or a view left while it loads) shows nothing.
+      this.settle('failed');
     }
+  }
+
+  /** The load's outcome, unless the view was left meanwhile. */
+  private settle(status: 'shown' | 'failed'): void {
+    if (!this.destroyed) this.zone.run(() => this.status.set(status));
   }
 
   /** Fits a page to the view's width again (on load and when the window resizes), then zooms. */
