@@ -14,6 +14,7 @@ import {
   topPage,
   useApp,
   waitForPage,
+  waitForStored,
   waitForToast,
   waitUntil,
 } from './harness.mjs';
@@ -158,6 +159,164 @@ describe('picture albums', () => {
       await pressBack(page);
       await waitForPage(page, 'page-gallery');
     }
+  });
+});
+
+/** Waits until the modal holding this element has finished opening. */
+function modalOpened(page, inner) {
+  return waitUntil(
+    () =>
+      page
+        .locator(`ion-modal:has(${inner})`)
+        .evaluate((m) => getComputedStyle(m.shadowRoot.querySelector('.modal-wrapper')).opacity === '1'),
+    `${inner} open`,
+  );
+}
+
+/** Waits until the photo view shows over the page and has finished opening. */
+async function photoViewOpen(page) {
+  await page.locator('app-photo-gallery swiper-container').waitFor({ state: 'visible' });
+  await modalOpened(page, 'app-photo-gallery');
+}
+
+/** The back key on an item pushed over its list: back to the list. */
+const backTo = (tag) => async (page) => {
+  await pressBack(page);
+  await waitForPage(page, tag);
+};
+
+/** The back key closes the photo view; the page it showed over is on screen again. */
+async function backClosesPhotoView(page) {
+  await pressBack(page);
+  await page.locator('app-photo-gallery').waitFor({ state: 'detached' });
+}
+
+/**
+ * Every page that opens the photo view: how to reach its list, open an item
+ * of it (the page itself), open the photo view there, and the list's tag.
+ * Leaving an item by the back key returns to the list, whose own back key
+ * makes the dashboard the root page.
+ */
+const PHOTO_PAGES = [
+  {
+    name: 'an album',
+    async list(page) {
+      await openAlbums(page);
+      await page.locator('page-gallery [data-test=album]').nth(1).waitFor();
+    },
+    listTag: 'page-gallery',
+    async item(page, n) {
+      await page.locator('page-gallery [data-test=album]').nth(n).click();
+      await waitForPage(page, 'page-gallery-images');
+    },
+    photo: (page) => page.locator('page-gallery-images [data-test=thumb]').first().click(),
+    itemOnTop: (page) => waitForPage(page, 'page-gallery-images'),
+    leave: backTo('page-gallery'),
+  },
+  {
+    name: 'an upload',
+    async list(page) {
+      await waitForPage(page, 'page-dashboard');
+      await waitForStored(page, (keys) => Object.keys(keys).some((key) => key.endsWith('BLOGS')), 'the categories');
+      await page.locator('[data-tile=gotoBlog]').click();
+      await waitForPage(page, 'page-article-list');
+      await page.locator('page-article-list [data-test=article]').nth(1).waitFor();
+    },
+    listTag: 'page-article-list',
+    async item(page, n) {
+      await page
+        .locator(`page-article-list [data-test=article][data-index="${n}"] [data-test=article-picture]`)
+        .click();
+      await waitForPage(page, 'page-article-detail');
+    },
+    photo: (page) => page.locator('page-article-detail [data-test=detail-banner]').click(),
+    itemOnTop: (page) => waitForPage(page, 'page-article-detail'),
+    leave: backTo('page-article-list'),
+  },
+  {
+    name: 'an event',
+    async list(page) {
+      await waitForPage(page, 'page-dashboard');
+      await page.locator('page-dashboard [data-tile=eventsInfo]').click();
+      await waitForPage(page, 'page-events');
+      await page.locator('page-events [data-test=past-events] [data-test=event-card]').nth(1).waitFor();
+    },
+    listTag: 'page-events',
+    async item(page, n) {
+      await page
+        .locator('page-events [data-test=past-events] [data-test=event-card]')
+        .nth(n)
+        .locator('[data-test=event-picture]')
+        .click();
+      await page.locator('ion-modal page-event-details [data-test=description]').waitFor({ state: 'visible' });
+      await modalOpened(page, 'page-event-details');
+    },
+    photo: (page) => page.locator('ion-modal page-event-details app-titled-picture').first().click(),
+    itemOnTop: (page) => page.locator('ion-modal page-event-details').waitFor({ state: 'visible' }),
+    leave: async (page) => {
+      await pressBack(page);
+      await page.locator('page-event-details').waitFor({ state: 'detached' });
+      await waitForPage(page, 'page-events');
+    },
+  },
+];
+
+describe('the photo view and the back key', () => {
+  for (const spot of PHOTO_PAGES) {
+    test(`${spot.name}: the photo view opened and closed, then a second item: the back key keeps each page's rule`, async () => {
+      const page = await openApp();
+      await spot.list(page);
+      await spot.item(page, 0);
+      await spot.photo(page);
+      await photoViewOpen(page);
+      await backClosesPhotoView(page);
+      await spot.itemOnTop(page);
+      await spot.leave(page);
+      await spot.item(page, 1);
+      await spot.leave(page);
+      assert.equal(await topPage(page), spot.listTag);
+      await pressBack(page);
+      await waitForPage(page, 'page-dashboard');
+    });
+  }
+
+  test('an album left while the photo view’s code is still on its way: no view opens over the list, whose key still goes to the dashboard', async () => {
+    let release;
+    const arrived = new Promise((resolve) => (release = resolve));
+    let held = false;
+    const page = await app.openApp({
+      store: signedInAs('asha'),
+      // The viewer's code is held back until the album has been left.
+      beforeLoad: (tab) =>
+        tab.route(/\.js$/, async (route) => {
+          const response = await route.fetch();
+          const body = await response.text();
+          if (body.includes('app-photo-gallery')) {
+            held = true;
+            await arrived;
+          }
+          await route.fulfill({ response, body });
+        }),
+    });
+    await openAlbums(page);
+    await page.locator('page-gallery [data-test=album]').first().click();
+    await waitForPage(page, 'page-gallery-images');
+    await page.locator('page-gallery-images [data-test=thumb]').first().click();
+    await waitUntil(() => held, 'the viewer’s code asked for');
+    await pressBack(page);
+    await waitForPage(page, 'page-gallery');
+    release();
+    // Once the code is in, a tap on the next album's picture opens the view there.
+    await page.locator('page-gallery [data-test=album]').nth(1).click();
+    await waitForPage(page, 'page-gallery-images');
+    await page.locator('page-gallery-images [data-test=thumb]').first().click();
+    await photoViewOpen(page);
+    assert.equal(await page.locator('app-photo-gallery').count(), 1, 'one photo view, over the second album');
+    await backClosesPhotoView(page);
+    await pressBack(page);
+    await waitForPage(page, 'page-gallery');
+    await pressBack(page);
+    await waitForPage(page, 'page-dashboard');
   });
 });
 

@@ -152,3 +152,18 @@ describe('odd replies leave the dashboard working', () => {
     });
   }
 });
+
+describe('a double tap', () => {
+  test('two quick taps on the edit pencil open one profile editor; one back key returns to the dashboard', async () => {
+    const page = await app.openApp({ store: signedInAs('asha') });
+    await waitForPage(page, 'page-dashboard');
+    await page.locator('page-dashboard [data-test=edit-profile]').evaluate((pencil) => {
+      pencil.click();
+      pencil.click();
+    });
+    await waitForPage(page, 'page-edit-profile');
+    assert.equal(await page.locator('ion-nav#main > page-edit-profile').count(), 1);
+    await pressBack(page);
+    await waitForPage(page, 'page-dashboard');
+  });
+});

@@ -5,12 +5,14 @@ import { describe, test } from 'node:test';
 import {
   HINDI,
   TEXTS,
+  pressBack,
   reload,
   screenshot,
   signIn,
   stored,
   textOf,
   topPage,
+  typeInto,
   useApp,
   waitForNoLoading,
   waitForPage,
@@ -158,4 +160,37 @@ describe('sign-in', () => {
       assertIdentity(keys, expected);
     });
   }
+});
+
+describe('signed out', () => {
+  test('the side menu stays shut on the sign-in page, also after the language page', async () => {
+    const page = await app.openApp();
+    await waitForPage(page, 'page-login');
+    await page.locator('page-login [data-test=choose-language]').click();
+    await waitForPage(page, 'page-setting');
+    await pressBack(page);
+    await waitForPage(page, 'page-login');
+    const menu = page.locator('ion-menu#myMenu');
+    assert.equal(await menu.evaluate((m) => m.disabled), true, 'the menu is off');
+    // Asked to open, as the menu controller or an edge swipe would, it stays shut.
+    await menu.evaluate((m) => m.open(false));
+    assert.equal(await menu.evaluate((m) => m.isOpen()), false);
+  });
+
+  test('two quick taps on Sign In send one loginUser and open one dashboard', async () => {
+    const page = await app.openApp();
+    await waitForPage(page, 'page-login');
+    await typeInto(page, '[formcontrolname=userName]', 'asha');
+    await typeInto(page, '[formcontrolname=password]', 'tavrel123');
+    const button = page.locator('[data-test=signin]');
+    await waitUntil(async () => !(await button.evaluate((el) => el.disabled)), 'Sign In enabled');
+    await button.evaluate((el) => {
+      el.click();
+      el.click();
+    });
+    await waitForPage(page, 'page-dashboard');
+    await waitForNoLoading(page);
+    assert.equal(app.sentRequests('loginUser').length, 1);
+    assert.equal(await page.locator('ion-nav#main > page-dashboard').count(), 1);
+  });
 });

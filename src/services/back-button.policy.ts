@@ -23,6 +23,11 @@ export class BackButtonPolicy {
     };
   }
 
+  /** The action in force: whoever registered it is the one the key belongs to now. */
+  current(): BackAction | null {
+    return this.action;
+  }
+
   /** Runs the current action, as the back key does. */
   press(): void {
     this.action?.();

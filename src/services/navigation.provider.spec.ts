@@ -4,7 +4,7 @@ import { ModalController } from '../services/overlay-controllers';
 import type { IonNav } from '@ionic/angular/standalone';
 import { GlobalvarProvider } from './globalvar.provider';
 import { NavigationProvider } from './navigation.provider';
-import { PAGE_LOADER } from './page-loader';
+import { PAGE_LOADER, PageName } from './page-loader';
 
 @Component({ template: '' })
 class SomePage {
@@ -139,6 +139,119 @@ describe('NavigationProvider', () => {
       await navigation.pop();
       await navigation.push('SettingPage');
       expect(events).toEqual(['load SettingPage', 'push SomePage']);
+    });
+  });
+
+  describe('a move asked again while it is still under way', () => {
+    type Move = 'push' | 'setRoot' | 'modal';
+    /** Every transition (and every modal's opening) lasts until the test ends it. */
+    function heldTransitions() {
+      const world = setUp();
+      const ends: (() => void)[] = [];
+      const held = () => new Promise<undefined>((resolve) => ends.push(() => resolve(undefined)));
+      world.root.push.mockImplementation((component: unknown) => {
+        world.events.push(`push ${(component as { page: string }).page}`);
+        return held();
+      });
+      world.root.setRoot.mockImplementation(() => (world.events.push('setRoot'), held()));
+      const create = world.modalCtrl.create.getMockImplementation()!;
+      world.modalCtrl.create.mockImplementation(async (options) => {
+        const modal = await create(options);
+        return {
+          ...modal,
+          present: async () => {
+            await modal.present();
+            return held();
+          },
+        };
+      });
+      const finish = async () => {
+        await settle();
+        ends.splice(0).forEach((end) => end());
+        await settle();
+      };
+      return { ...world, finish };
+    }
+    const ask = (navigation: NavigationProvider, move: Move, name: PageName) => void navigation[move](name);
+    const moved = (events: string[]) =>
+      events.filter((event) => !event.startsWith('load') && !event.startsWith('dismiss'));
+
+    it.each<[string, [Move, PageName][], boolean, string[]]>([
+      [
+        'the same page pushed twice',
+        [
+          ['push', 'EditProfilePage'],
+          ['push', 'EditProfilePage'],
+        ],
+        false,
+        ['push SomePage'],
+      ],
+      [
+        'the same root twice',
+        [
+          ['setRoot', 'DashboardPage'],
+          ['setRoot', 'DashboardPage'],
+        ],
+        false,
+        ['setRoot'],
+      ],
+      [
+        'the same modal twice',
+        [
+          ['modal', 'EventDetailsPage'],
+          ['modal', 'EventDetailsPage'],
+        ],
+        false,
+        ['present 1'],
+      ],
+      [
+        'two different pages',
+        [
+          ['push', 'EditProfilePage'],
+          ['push', 'NotificationPage'],
+        ],
+        false,
+        ['push SomePage', 'push SomePage'],
+      ],
+      [
+        'the same page as root, then pushed',
+        [
+          ['setRoot', 'GameTabPage'],
+          ['push', 'GameTabPage'],
+        ],
+        false,
+        ['setRoot', 'push SomePage'],
+      ],
+      [
+        'the same page again once the first move has finished',
+        [
+          ['push', 'EditProfilePage'],
+          ['push', 'EditProfilePage'],
+        ],
+        true,
+        ['push SomePage', 'push SomePage'],
+      ],
+    ])('%s', async (_name, moves, finishBetween, expected) => {
+      const { navigation, events, finish } = heldTransitions();
+      for (const [move, name] of moves) {
+        ask(navigation, move, name);
+        if (finishBetween) await finish();
+      }
+      await finish();
+      expect(moved(events)).toEqual(expected);
+    });
+
+    it('a move whose page fails to load does not keep the next ask of it out', async () => {
+      const { navigation, events } = setUp(() => {
+        let calls = 0;
+        return async () => {
+          if (++calls === 1) throw new Error('offline');
+          return SomePage;
+        };
+      });
+      await expect(navigation.push('SettingPage')).rejects.toThrow('offline');
+      await navigation.push('SettingPage');
+      expect(events).toEqual(['push SomePage']);
     });
   });
 });

@@ -28,6 +28,8 @@ export class NavigationProvider {
   private nav: RootNav | null = null;
   private modalStack: HTMLIonModalElement[] = [];
   private handedOver: Promise<unknown> = Promise.resolve();
+  /** The moves to a page still being handed over or running their transition, as "move page". */
+  private readonly underWay = new Set<string>();
 
   /** The root component hands over its navigation stack. */
   attach(nav: RootNav): void {
@@ -39,18 +41,22 @@ export class NavigationProvider {
    * root under a modal that stays open would leave the modal over it.
    */
   setRoot(name: PageName, param?: unknown): Promise<void> {
-    return this.inTurn(this.load(name), async (component) => {
-      this.pageChanges();
-      await this.closeModals();
-      return { done: this.root().setRoot(component, props(param)) };
-    });
+    return this.once(`setRoot ${name}`, () =>
+      this.inTurn(this.load(name), async (component) => {
+        this.pageChanges();
+        await this.closeModals();
+        return { done: this.root().setRoot(component, props(param)) };
+      }),
+    );
   }
 
   push(name: PageName, param?: unknown): Promise<void> {
-    return this.inTurn(this.load(name), (component) => {
-      this.pageChanges();
-      return { done: this.root().push(component, props(param)) };
-    });
+    return this.once(`push ${name}`, () =>
+      this.inTurn(this.load(name), (component) => {
+        this.pageChanges();
+        return { done: this.root().push(component, props(param)) };
+      }),
+    );
   }
 
   pop(): Promise<void> {
@@ -66,8 +72,16 @@ export class NavigationProvider {
    * it closes. `label` names the dialog for screen readers (the page's title).
    */
   async modal<T = unknown>(name: PageName, param?: unknown, label?: string): Promise<T | undefined> {
-    const component = await this.load(name);
-    return this.openModal<T>(component, param, undefined, label);
+    let closed: Promise<T | undefined> = Promise.resolve(undefined);
+    await this.once(`modal ${name}`, async () => {
+      const component = await this.load(name);
+      let shown: () => void = () => undefined;
+      const presented = new Promise<void>((resolve) => (shown = resolve));
+      closed = this.openModal<T>(component, param, undefined, label, shown);
+      // Its move is over once it shows (or failed to).
+      await Promise.race([presented, closed]);
+    });
+    return closed;
   }
 
   /**
@@ -80,12 +94,14 @@ export class NavigationProvider {
     param?: unknown,
     cssClass?: string,
     dialogLabel?: string,
+    presented?: () => void,
   ): Promise<T | undefined> {
     const label = dialogLabel ?? (component as { dialogLabel?: unknown }).dialogLabel;
     const htmlAttributes = typeof label === 'string' && label !== '' ? { 'aria-label': label } : undefined;
     const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass, htmlAttributes });
     this.modalStack.push(modal);
     await modal.present();
+    presented?.();
     const { data } = await modal.onDidDismiss<T>();
     this.modalStack = this.modalStack.filter((open) => open !== modal);
     return data;
@@ -113,6 +129,21 @@ export class NavigationProvider {
     const handed = this.handedOver.then(() => ready).then(handOver);
     this.handedOver = handed.catch(() => undefined);
     return handed.then(async ({ done }) => void (await done));
+  }
+
+  /**
+   * A second tap on the same control asks for the same move again before the
+   * first has landed: that ask is dropped, so one tap opens one page. Moves to
+   * other pages, and the same move once the first has finished, go ahead.
+   */
+  private async once(key: string, move: () => Promise<void>): Promise<void> {
+    if (this.underWay.has(key)) return;
+    this.underWay.add(key);
+    try {
+      await move();
+    } finally {
+      this.underWay.delete(key);
+    }
   }
 
   /** Closes every modal the navigation opened, the top one first. */

@@ -120,21 +120,27 @@ describe('ArticleDetailPage', () => {
 
   it('the third thumbnail opens the gallery on the third picture; the back key is set again after', async () => {
     const { page, world } = setUp(FULL);
-    const register = vi.spyOn(TestBed.inject(BackButtonPolicy), 'register');
+    const back = TestBed.inject(BackButtonPolicy);
+    page.ionViewDidEnter();
     void page.viewPhoto('https://x.example/g3.jpg', 2);
+    await settle();
     expect(world.fakes.nav.openModal).toHaveBeenCalledWith(PhotoGalleryModal, {
       photos: page.photos,
       initialSlide: 2,
     });
-    expect(register).not.toHaveBeenCalled();
+    // While the gallery shows the key closes it, not the page.
+    back.press();
+    expect(world.events.slice(-1)).toEqual(['dismiss']);
     world.closeModal();
     await settle();
-    expect(register).toHaveBeenCalledTimes(1);
+    back.press();
+    expect(world.events.slice(-1)).toEqual(['pop']);
   });
 
-  it('a video tile plays its own address', () => {
+  it('a video tile plays its own address', async () => {
     const { page, world } = setUp(FULL);
     void page.viewVideo('https://x.example/v2.mp4', 1);
+    await settle();
     expect(world.fakes.nav.openModal).toHaveBeenCalledWith(VideoPlayerModal, { url: 'https://x.example/v2.mp4' });
   });
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnInit, inject } from '@angular/core';
+import { Component, ElementRef, Input, OnInit, Type, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MenuController } from '../../services/start-ionic';
@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { mapOutline, playCircle } from 'ionicons/icons';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { PhotoGalleryModal } from '../../components/photo-gallery/photo-gallery.modal';
+import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { VideoPlayerModal } from '../../components/video-player/video-player.modal';
 import { BackButtonPolicy } from '../../services/back-button.policy';
@@ -33,6 +34,7 @@ export class ArticleDetailPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavigationProvider);
   private readonly back = inject(BackButtonPolicy);
+  private readonly viewer = inject(PhotoViewer);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @Input() navParam?: AppArticle;
@@ -78,25 +80,21 @@ export class ArticleDetailPage implements OnInit {
     if (SECTIONS[index]) this.tabVal = SECTIONS[index];
   }
 
-  async viewProfileImg(): Promise<void> {
-    await this.nav.openModal(PhotoGalleryModal, { photos: this.bannerPhotos, initialSlide: 0 });
-    this.initializeBackButtonCustomHandler();
+  viewProfileImg(): Promise<void> {
+    return this.showOver(PhotoGalleryModal, { photos: this.bannerPhotos, initialSlide: 0 });
   }
 
-  async viewPhoto(_address: unknown, index: number): Promise<void> {
+  viewPhoto(_address: unknown, index: number): Promise<void> {
     // The index alone decides which picture opens.
-    await this.nav.openModal(PhotoGalleryModal, { photos: this.photos, initialSlide: index });
-    this.initializeBackButtonCustomHandler();
+    return this.showOver(PhotoGalleryModal, { photos: this.photos, initialSlide: index });
   }
 
-  async seeFeatureImg(photos: readonly { url: string; title?: string }[]): Promise<void> {
-    await this.nav.openModal(PhotoGalleryModal, { photos, initialSlide: 0 });
-    this.initializeBackButtonCustomHandler();
+  seeFeatureImg(photos: readonly { url: string; title?: string }[]): Promise<void> {
+    return this.showOver(PhotoGalleryModal, { photos, initialSlide: 0 });
   }
 
-  async viewVideo(address: unknown, _index: number): Promise<void> {
-    await this.nav.openModal(VideoPlayerModal, { url: address });
-    this.initializeBackButtonCustomHandler();
+  viewVideo(address: unknown, _index: number): Promise<void> {
+    return this.showOver(VideoPlayerModal, { url: address });
   }
 
   openMap(): Promise<unknown> {
@@ -109,5 +107,14 @@ export class ArticleDetailPage implements OnInit {
 
   initializeBackButtonCustomHandler(): void {
     this.back.register(() => void this.nav.pop());
+  }
+
+  /** A viewer over the page; the page's back-key rule returns once it has closed. */
+  private showOver(component: Type<unknown>, params: unknown): Promise<void> {
+    return this.viewer.show(
+      async () => component,
+      params,
+      () => this.initializeBackButtonCustomHandler(),
+    );
   }
 }

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { map } from 'ionicons/icons';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-gallery/photo-gallery.modal';
+import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { SegmentSlides, SlideContent } from '../../components/segment-slides/segment-slides.component';
 import { ServerTextPipe } from '../../components/server-text/server-text.pipe';
 import { TitledPicture } from '../../components/titled-picture/titled-picture.component';
@@ -42,6 +43,7 @@ export class EventDetailsPage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly nav = inject(NavigationProvider);
   private readonly back = inject(BackButtonPolicy);
+  private readonly viewer = inject(PhotoViewer);
   private readonly translate = inject(TranslationProvider);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -75,7 +77,6 @@ export class EventDetailsPage implements OnInit {
   tabVal = '0';
   /** Shown in a modal (opened from the event list): back closes the modal. */
   inModal = false;
-  private viewerOpen = false;
 
   constructor() {
     addIcons({ map });
@@ -110,10 +111,10 @@ export class EventDetailsPage implements OnInit {
   }
 
   async viewVideo(url: unknown, _index: number): Promise<void> {
-    // The player and its orientation lock load on first use.
-    const { VideoPlayerModal } = await import('../../components/video-player/video-player.modal');
     const params: VideoPlayerParams = { url };
-    await this.overlay(VideoPlayerModal, params, 'videos');
+    // The player and its orientation lock load on first use.
+    const load = () => import('../../components/video-player/video-player.modal').then((m) => m.VideoPlayerModal);
+    await this.overlay(load, params, 'videos');
   }
 
   /** The tiles play silently; only the player has sound. */
@@ -125,23 +126,22 @@ export class EventDetailsPage implements OnInit {
     return openMapPage(this.nav, this.host.nativeElement, await this.translate.text('map'));
   }
 
-  private async showPhotos(params: PhotoGalleryParams): Promise<void> {
-    // The viewer and its zoom code load on first use.
-    const { PhotoGalleryModal } = await import('../../components/photo-gallery/photo-gallery.modal');
-    await this.overlay(PhotoGalleryModal, params, 'gallery');
+  private showPhotos(params: PhotoGalleryParams): Promise<void> {
+    return this.overlay(
+      () => import('../../components/photo-gallery/photo-gallery.modal').then((m) => m.PhotoGalleryModal),
+      params,
+      'gallery',
+    );
   }
 
   /** While a viewer shows over the page, the back key closes it; then it goes back again. */
-  private async overlay(component: Type<unknown>, params: unknown, labelKey: string): Promise<void> {
-    if (this.viewerOpen) return;
-    this.viewerOpen = true;
-    try {
-      this.back.register(() => void this.nav.dismiss());
-      await this.nav.openModal(component, params, undefined, await this.translate.text(labelKey));
-    } finally {
-      this.viewerOpen = false;
-      this.back.register(() => void this.goBack());
-    }
+  private overlay(load: () => Promise<Type<unknown>>, params: unknown, labelKey: string): Promise<void> {
+    return this.viewer.show(
+      load,
+      params,
+      () => this.back.register(() => void this.goBack()),
+      this.translate.text(labelKey),
+    );
   }
 
   private readCopy(): void {

@@ -98,8 +98,24 @@ function fillValid(page: LoginPage, userName = 'asha', password = 'tavrel123'): 
 describe('LoginPage life', () => {
   it('switches the menu off when built, then loads and enters in order', async () => {
     const { events, store } = await entered({ stored: { AppTheme: 'Holi-theme' } });
-    expect(events).toEqual(['menu myMenu:false', 'checkTheme', 'push ids', 'checkTheme', 'theme:Holi-theme', 'texts']);
+    expect(events).toEqual([
+      'menu myMenu:false',
+      'checkTheme',
+      'push ids',
+      'checkTheme',
+      'theme:Holi-theme',
+      'menu myMenu:false',
+      'texts',
+    ]);
     expect(store.get('deviceName')).toBe('ANDROID');
+  });
+
+  it('switches the menu off again each time it is entered, as on the return from the language page', async () => {
+    const { page, events } = await entered();
+    page.ionViewWillLeave();
+    events.length = 0;
+    page.ionViewDidEnter();
+    expect(events.filter((event) => event.startsWith('menu'))).toEqual(['menu myMenu:false']);
   });
 
   it('fetches the texts its own code shows each time it is entered', async () => {
@@ -213,7 +229,21 @@ describe('LoginPage sign-in request', () => {
       '{"action":"loginUser","language_id":"2","username":"ADS10234","password":"tavrel123",' +
         `"is_ads_id":"0","device_type":"ANDROID"${token}}`,
     );
-    expect(sent[0].options).toEqual({ loading: true });
+    expect(sent[0].options).toEqual({ loading: true, onFailure: expect.any(Function) });
+  });
+
+  it.each<[string, (request: { onReply?: (reply: never) => void; options: { onFailure?: () => void } }) => void]>([
+    ['a refusal', (request) => request.onReply?.({ status: 0, message: 'Invalid username or password' } as never)],
+    ['a failed post', (request) => request.options.onFailure?.()],
+  ])('sends one sign-in while one is on its way; after %s the next tap sends again', async (_case, settleFirst) => {
+    const { page, sent } = await entered();
+    fillValid(page);
+    page.login();
+    page.login();
+    expect(sent).toHaveLength(1);
+    settleFirst(sent[0] as never);
+    page.login();
+    expect(sent).toHaveLength(2);
   });
 
   it('sends language_id null when no language is stored', async () => {

@@ -109,6 +109,8 @@ export class LoginPage implements OnInit {
   player_id = '';
 
   private readonly texts = new EntryTexts(this.translate, LOGIN_TEXT_KEYS);
+  /** True while a sign-in is on its way: a second tap sends nothing. */
+  private sending = false;
 
   constructor() {
     defineIonElements(
@@ -141,6 +143,8 @@ export class LoginPage implements OnInit {
   ionViewDidEnter(): void {
     this.globalvar.checkTheme();
     this.settings.setActiveTheme(this.store.get('AppTheme') ?? DEFAULT_THEME);
+    // The language page switches the menu on; no one signed out may reach a section through it.
+    void this.menu.enable(false, 'myMenu');
     void this.texts.refresh();
     this.initializeBackButtonCustomHandler();
   }
@@ -163,7 +167,7 @@ export class LoginPage implements OnInit {
 
   login(): void {
     // The button is disabled then too; this also holds for a submit by the keyboard.
-    if (this.signform.invalid) return;
+    if (this.signform.invalid || this.sending) return;
     const { userName, password, logADS } = this.signform.getRawValue();
     const record: ApiRequest = {
       action: 'loginUser',
@@ -174,9 +178,11 @@ export class LoginPage implements OnInit {
       device_type: this.store.get('deviceName'),
       device_token: this.player_id === '' ? undefined : this.player_id,
     };
+    this.sending = true;
     this.auth.send(
       record,
       (reply) => {
+        this.sending = false;
         const user = isOk(reply.status) ? ownUserOf(reply.result) : null;
         if (!user) {
           const message = isOk(reply.status) ? UNEXPECTED_ERROR : serverMessage(reply.message);
@@ -190,7 +196,7 @@ export class LoginPage implements OnInit {
         this.signform.controls.password.reset('');
         void this.nav.push('DashboardPage');
       },
-      { loading: true },
+      { loading: true, onFailure: () => (this.sending = false) },
     );
   }
 

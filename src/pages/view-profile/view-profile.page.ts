@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-gallery/photo-gallery.modal';
+import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
 import { BackButtonPolicy } from '../../services/back-button.policy';
@@ -49,6 +50,7 @@ export class ViewProfilePage implements OnInit, OnDestroy {
 
   private readonly nav = inject(NavigationProvider);
   private readonly back = inject(BackButtonPolicy);
+  private readonly viewer = inject(PhotoViewer);
   private readonly auth = inject(ApisProvider);
 
   /** {id}: the member to show, as the opener passes it. */
@@ -63,7 +65,6 @@ export class ViewProfilePage implements OnInit, OnDestroy {
   photos: GalleryPhoto[] = [];
 
   private left = false;
-  private galleryOpen = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -115,17 +116,9 @@ export class ViewProfilePage implements OnInit, OnDestroy {
 
   /** Opens the member's picture in the gallery; nothing until there is a picture. */
   async viewPhoto(): Promise<void> {
-    if (this.photos.length === 0 || this.galleryOpen) return;
-    this.galleryOpen = true;
-    try {
-      const { PhotoGalleryModal } = await import('../../components/photo-gallery/photo-gallery.modal');
-      this.back.register(() => void this.nav.dismiss());
-      const params: PhotoGalleryParams = { photos: this.photos };
-      await this.nav.openModal(PhotoGalleryModal, params);
-    } finally {
-      this.galleryOpen = false;
-      this.initializeBackButtonCustomHandler();
-    }
+    if (this.photos.length === 0) return;
+    const params: PhotoGalleryParams = { photos: this.photos };
+    await this.viewer.view(params, () => this.initializeBackButtonCustomHandler());
   }
 
   initializeBackButtonCustomHandler(): void {
