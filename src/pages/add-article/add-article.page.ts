@@ -286,7 +286,7 @@ export class AddArticlePage implements OnInit, NavParamPage<unknown> {
           void replyToast(this.globalvar, this.texts, false, serverMessage(reply.message));
           return;
         }
-        void replyToast(this.globalvar, this.texts, true, serverMessage(reply.message));
+        void replyToast(this.globalvar, this.texts, true, reply.message);
         const saved = savedUploadId(mode, reply.result, keys.articleId);
         if (saved === null) this.store.remove('uploadArticalID');
         else this.store.set('uploadArticalID', saved);

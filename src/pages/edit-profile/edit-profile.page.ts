@@ -299,7 +299,7 @@ export class EditProfilePage implements OnInit {
         for (const [key, value] of keys) this.store.set(key, typeof value === 'string' ? value : '');
         this.answers = answers;
         storeAnswers(this.store, answers);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
       },
       { loading: true, onFailure: () => (this.saving = false) },
     );
@@ -344,7 +344,7 @@ export class EditProfilePage implements OnInit {
           return;
         }
         this.store.set('profilePic', picture);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
         void this.nav.setRoot('DashboardPage');
       },
       { loading: true, onFailure: restore },
@@ -388,7 +388,7 @@ export class EditProfilePage implements OnInit {
     return answers;
   }
 
-  private toast(success: boolean, message: string): Promise<void> {
+  private toast(success: boolean, message: unknown): Promise<void> {
     return replyToast(this.globalvar, this.texts, success, message);
   }
 }

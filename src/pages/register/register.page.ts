@@ -179,14 +179,14 @@ export class RegisterPage {
         this.signform.controls.password.reset('');
         this.signform.controls.conf_password.reset('');
         endHandover(this.store, this.code);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
         void this.nav.push('LoginPage');
       },
       { loading: true, onFailure: () => (this.sending = false) },
     );
   }
 
-  private toast(success: boolean, message: string): Promise<void> {
+  private toast(success: boolean, message: unknown): Promise<void> {
     return replyToast(this.globalvar, this.texts, success, message);
   }
 }

@@ -136,14 +136,14 @@ export class WelcomePage {
           return;
         }
         keepEmployee(this.store, this.code, employee, name);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
         void this.nav.push('OtpVerificationPage');
       },
       { loading: true, onFailure: () => (this.checking = false) },
     );
   }
 
-  private toast(success: boolean, message: string): Promise<void> {
+  private toast(success: boolean, message: unknown): Promise<void> {
     return replyToast(this.globalvar, this.texts, success, message);
   }
 }
