@@ -1,4 +1,4 @@
-import { AbstractControl } from '@angular/forms';
+import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 
 /**
  * The e-mail check of the registration and profile forms, matched as a whole
@@ -49,10 +49,63 @@ export const MEMBER_DETAIL_ERRORS = {
   dob: anyFailure('Date of birth is invalid/blank'),
 } satisfies Record<string, readonly ErrorLine[]>;
 
+/** The member's details as a form starts with them. */
+export interface MemberDetails {
+  name: string;
+  email: string;
+  mobile_number: string;
+  gender: string;
+  dob: string;
+}
+
+/**
+ * The controls of the member's details, with the checks both forms run on
+ * them: a name of letters and blanks, an e-mail address, a phone number of
+ * exactly ten digits or plus signs, a gender and a date of birth.
+ */
+export function memberDetailControls(details: MemberDetails): Record<keyof MemberDetails, [string, ValidatorFn[]]> {
+  return {
+    name: [details.name, [Validators.required, Validators.pattern(NAME_PATTERN)]],
+    email: [details.email, [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+    mobile_number: [
+      details.mobile_number,
+      [Validators.required, Validators.pattern(DIGITS_PATTERN), Validators.minLength(10), Validators.maxLength(10)],
+    ],
+    gender: [details.gender, [Validators.required]],
+    dob: [details.dob, [Validators.required]],
+  };
+}
+
 /** A password's length messages, shared by both forms. */
 export const PASSWORD_LENGTH_LINES: readonly ErrorLine[] = [
   { error: 'minlength', text: 'Minimum length should be greater then 6' },
   { error: 'maxlength', text: 'Maximum length not more then 12' },
 ];
 
+/** The messages of a password that must be given. */
+export const REQUIRED_PASSWORD_LINES: readonly ErrorLine[] = [
+  { error: 'required', text: 'Password is blank' },
+  ...PASSWORD_LENGTH_LINES,
+];
+
+/**
+ * The checks of a password and of its confirmation: 6 to 12 characters, and
+ * given at all only where the form asks for one (the profile editor leaves
+ * the password as it is while both stay empty).
+ */
+export function passwordChecks(required: boolean): ValidatorFn[] {
+  const length = [Validators.minLength(6), Validators.maxLength(12)];
+  return required ? [Validators.required, ...length] : length;
+}
+
 export const PASSWORDS_DIFFER = 'Password do not match';
+
+/**
+ * "Password do not match" shows while both passwords pass their own checks
+ * but differ, whether the member has changed them or not.
+ */
+export function passwordsDiffer(form: AbstractControl): boolean {
+  const password = form.get('password');
+  const confirmation = form.get('conf_password');
+  return !!password?.valid && !!confirmation?.valid && form.hasError('mismatchedPasswords');
+}

@@ -1,26 +1,15 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController } from '../../services/start-ionic';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page';
+import { AreaFieldComponent } from '../../components/area-field/area-field.component';
 import { Choice, ChoiceFieldComponent } from '../../components/choice-field/choice-field.component';
 import { DateFieldComponent } from '../../components/date-field/date-field.component';
 import { ErrorLinesComponent } from '../../components/error-lines/error-lines.component';
 import { MediaSlotComponent } from '../../components/media-slot/media-slot.component';
-import {
-  SearchableSelectChange,
-  SearchableSelectComponent,
-} from '../../components/searchable-select/searchable-select.component';
+import { SearchableSelectChange } from '../../components/searchable-select/searchable-select.component';
+import { StateCityFieldsComponent } from '../../components/state-city-fields/state-city-fields.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { CameraService, PictureSource } from '../../device/camera';
 import { Geocoder } from '../../device/geocoder';
 import { isOk } from '../../services/api-types';
@@ -87,22 +76,14 @@ function categoryChoices(result: unknown): Choice[] {
   templateUrl: './add-article.page.html',
   styleUrl: './add-article.page.scss',
   imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    TranslatePipe,
+    ...FORM_PAGE_IMPORTS,
     ErrorLinesComponent,
     ChoiceFieldComponent,
     DateFieldComponent,
-    SearchableSelectComponent,
+    StateCityFieldsComponent,
     MediaSlotComponent,
+    TextFieldComponent,
+    AreaFieldComponent,
   ],
 })
 export class AddArticlePage implements OnInit, NavParamPage<unknown> {
@@ -155,11 +136,6 @@ export class AddArticlePage implements OnInit, NavParamPage<unknown> {
 
   get citiesList(): AppPlace[] {
     return this.cities.places;
-  }
-
-  /** The city chooser shows once a state is chosen. */
-  get hasState(): boolean {
-    return placeOf(this.signform.controls.state.value) !== null;
   }
 
   ngOnInit(): void {
@@ -286,7 +262,7 @@ export class AddArticlePage implements OnInit, NavParamPage<unknown> {
           void replyToast(this.globalvar, this.texts, false, serverMessage(reply.message));
           return;
         }
-        void replyToast(this.globalvar, this.texts, true, serverMessage(reply.message));
+        void replyToast(this.globalvar, this.texts, true, reply.message);
         const saved = savedUploadId(mode, reply.result, keys.articleId);
         if (saved === null) this.store.remove('uploadArticalID');
         else this.store.set('uploadArticalID', saved);

@@ -1,42 +1,34 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController } from '../../services/start-ionic';
 import { ActionSheetController } from '../../services/overlay-controllers';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ChoiceFieldComponent } from '../../components/choice-field/choice-field.component';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page';
+import { AreaFieldComponent } from '../../components/area-field/area-field.component';
 import { ErrorLinesComponent } from '../../components/error-lines/error-lines.component';
+import { MemberDetailsFieldsComponent } from '../../components/member-details-fields/member-details-fields.component';
+import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
 import {
   SearchableSelectChange,
   SearchableSelectComponent,
 } from '../../components/searchable-select/searchable-select.component';
+import { StateCityFieldsComponent } from '../../components/state-city-fields/state-city-fields.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { CameraService, PictureSource } from '../../device/camera';
 import { isOk } from '../../services/api-types';
 import { ApisProvider, serverMessage } from '../../services/apis.provider';
 import { EntryTexts } from '../../services/entry-texts';
 import {
   DIGITS_PATTERN,
-  EMAIL_PATTERN,
   ErrorLine,
   MEMBER_DETAIL_ERRORS,
-  NAME_PATTERN,
   PASSWORDS_DIFFER,
   PASSWORD_LENGTH_LINES,
   anyFailure,
   errorLines,
+  memberDetailControls,
+  passwordChecks,
+  passwordsDiffer,
 } from '../../services/form-checks';
-import { GENDERS, sameGender } from '../../services/genders';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
@@ -72,17 +64,13 @@ export const CITY_KEYS: PlaceKeys = { record: 'empCityArr', id: 'empCity' };
 
 /** The messages of each control, in order: fixed English texts in both languages. */
 export const PROFILE_ERRORS = {
-  name: MEMBER_DETAIL_ERRORS.name,
-  email: MEMBER_DETAIL_ERRORS.email,
-  mobile_number: MEMBER_DETAIL_ERRORS.mobile_number,
+  ...MEMBER_DETAIL_ERRORS,
   pincode: [
     { error: 'required', text: 'Pincode is blank' },
     { error: 'pattern', text: 'Pincode only accept numeric value' },
     { error: 'minlength', text: 'Pincode must be 6 digit' },
   ],
   addr: anyFailure('Address is blank'),
-  gender: MEMBER_DETAIL_ERRORS.gender,
-  dob: MEMBER_DETAIL_ERRORS.dob,
   zone: anyFailure('Zone is invalid/blank'),
   state: anyFailure('State is invalid/blank'),
   city: anyFailure('City is invalid/blank'),
@@ -92,6 +80,15 @@ export const PROFILE_ERRORS = {
 
 export type ProfileField = keyof typeof PROFILE_ERRORS;
 export { PASSWORDS_DIFFER };
+
+/** The answers in screen order, each with the key of its label. */
+const ANSWER_FIELDS: readonly { control: AnswerControl; label: string }[] = [
+  { control: 'aboutMe', label: 'aboutme' },
+  { control: 'hobbies', label: 'hobbies' },
+  { control: 'currentIAm', label: 'currentIAm' },
+  { control: 'myIdea', label: 'myIdea' },
+  { control: 'likes', label: 'likes' },
+];
 
 /** Quality by source: the camera's full, the library's reduced. */
 const QUALITY: Readonly<Record<PictureSource, number>> = { camera: 100, library: 60 };
@@ -103,21 +100,14 @@ const PICTURE_SIZE = 500;
   templateUrl: './edit-profile.page.html',
   styleUrl: './edit-profile.page.scss',
   imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    TranslatePipe,
+    ...FORM_PAGE_IMPORTS,
     ErrorLinesComponent,
-    ChoiceFieldComponent,
-    DateFieldComponent,
+    MemberDetailsFieldsComponent,
+    TextFieldComponent,
+    AreaFieldComponent,
+    PasswordFieldsComponent,
     SearchableSelectComponent,
+    StateCityFieldsComponent,
   ],
 })
 export class EditProfilePage implements OnInit {
@@ -132,9 +122,7 @@ export class EditProfilePage implements OnInit {
   private readonly store = inject(LocalStore);
   private readonly lookups = inject(PlaceLookups);
 
-  readonly genders = GENDERS;
-  readonly sameGender = sameGender;
-  readonly passwordsDifferText = PASSWORDS_DIFFER;
+  readonly answerFields = ANSWER_FIELDS;
   readonly signform;
 
   zonesList: AppPlace[] = [];
@@ -154,27 +142,25 @@ export class EditProfilePage implements OnInit {
     const text = (key: string) => prefillText(this.store, key);
     this.answers = storedAnswers(this.store);
     const answer = (control: AnswerControl) => this.answers[control] ?? '';
-    const password = ['', [Validators.minLength(6), Validators.maxLength(12)]];
     this.signform = this.formBuilder.group(
       {
-        name: [text('empName'), [Validators.required, Validators.pattern(NAME_PATTERN)]],
-        email: [text('empEmail'), [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
-        mobile_number: [
-          text('empNumber'),
-          [Validators.required, Validators.pattern(DIGITS_PATTERN), Validators.minLength(10), Validators.maxLength(10)],
-        ],
+        ...memberDetailControls({
+          name: text('empName'),
+          email: text('empEmail'),
+          mobile_number: text('empNumber'),
+          gender: text('empGender'),
+          dob: text('empDOB'),
+        }),
         pincode: [
           text('empPincode'),
           [Validators.required, Validators.pattern(DIGITS_PATTERN), Validators.minLength(6), Validators.maxLength(6)],
         ],
         addr: [text('empAddr'), [Validators.required, Validators.pattern('[a-zA-Z0-9-/,() ]*')]],
-        gender: [text('empGender'), Validators.required],
-        dob: [text('empDOB'), Validators.required],
         zone: [readPlace(this.store, ZONE_KEYS), Validators.required],
         state: [readPlace(this.store, STATE_KEYS), Validators.required],
         city: [readPlace(this.store, CITY_KEYS), Validators.required],
-        password: [...password],
-        conf_password: [...password],
+        password: ['', passwordChecks(false)],
+        conf_password: ['', passwordChecks(false)],
         aboutMe: [answer('aboutMe')],
         hobbies: [answer('hobbies')],
         currentIAm: [answer('currentIAm')],
@@ -211,13 +197,7 @@ export class EditProfilePage implements OnInit {
   }
 
   get passwordsDiffer(): boolean {
-    const { password, conf_password } = this.signform.controls;
-    return password.valid && conf_password.valid && this.signform.hasError('mismatchedPasswords');
-  }
-
-  /** The city chooser shows once a state is chosen. */
-  get hasState(): boolean {
-    return placeOf(this.signform.controls.state.value) !== null;
+    return passwordsDiffer(this.signform);
   }
 
   // Choosers: a pick is stored at once, saved or not.
@@ -299,7 +279,7 @@ export class EditProfilePage implements OnInit {
         for (const [key, value] of keys) this.store.set(key, typeof value === 'string' ? value : '');
         this.answers = answers;
         storeAnswers(this.store, answers);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
       },
       { loading: true, onFailure: () => (this.saving = false) },
     );
@@ -344,7 +324,7 @@ export class EditProfilePage implements OnInit {
           return;
         }
         this.store.set('profilePic', picture);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
         void this.nav.setRoot('DashboardPage');
       },
       { loading: true, onFailure: restore },
@@ -388,7 +368,7 @@ export class EditProfilePage implements OnInit {
     return answers;
   }
 
-  private toast(success: boolean, message: string): Promise<void> {
+  private toast(success: boolean, message: unknown): Promise<void> {
     return replyToast(this.globalvar, this.texts, success, message);
   }
 }

@@ -14,6 +14,7 @@ import { modeAction } from '../game-dashboard/quiz-mode';
 import { storableText, storeReplyValue } from '../../services/stored-values';
 import { TranslationProvider } from '../../services/translation.provider';
 import { recordsOf, shownText } from '../../services/reply-values';
+import { replyToast } from '../../services/reply-toast';
 import { QuizClock, QuizEffect, QuizEngine, QuizTimers } from './quiz-engine';
 import { AppQuiz, questionsOf } from './quiz-replies';
 
@@ -201,15 +202,10 @@ export class GameAttemptQuizPage implements OnDestroy {
     // The member is never left in a locked shell, whatever ended the attempt.
     this.bus.publish('enabletabs');
     switch (reason) {
-      case 'submitted': {
+      case 'submitted':
         this.quizList();
-        const text = storableText(message);
-        if (text !== null && text.trim() !== '') {
-          const texts = await this.texts.ready();
-          await this.globalvar.presentTrueToast(text, texts.pOK);
-        }
+        await replyToast(this.globalvar, this.texts, true, message);
         return;
-      }
       case 'refused':
         this.quizList();
         await this.auth.refusedToast(message);

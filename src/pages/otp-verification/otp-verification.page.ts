@@ -1,20 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { FormBuilder, Validators } from '@angular/forms';
+import { IonIcon, IonInput } from '@ionic/angular/standalone';
 import { MenuController } from '../../services/start-ionic';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page';
 import { ErrorLinesComponent } from '../../components/error-lines/error-lines.component';
 import { EntryTexts } from '../../services/entry-texts';
 import { DIGITS_PATTERN, anyFailure, errorLines } from '../../services/form-checks';
@@ -33,20 +23,7 @@ const OTP_ERRORS = anyFailure('Invalid OTP');
   selector: 'page-otp-verification',
   templateUrl: './otp-verification.page.html',
   styleUrl: './otp-verification.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    ErrorLinesComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, IonInput, IonIcon, ErrorLinesComponent],
 })
 export class OtpVerificationPage {
   readonly nav = inject(NavigationProvider);

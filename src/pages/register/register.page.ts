@@ -1,35 +1,23 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { FormBuilder, Validators } from '@angular/forms';
 import { MenuController } from '../../services/start-ionic';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ChoiceFieldComponent } from '../../components/choice-field/choice-field.component';
-import { DateFieldComponent } from '../../components/date-field/date-field.component';
-import { ErrorLinesComponent } from '../../components/error-lines/error-lines.component';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page';
+import { MemberDetailsFieldsComponent } from '../../components/member-details-fields/member-details-fields.component';
+import { PasswordFieldsComponent } from '../../components/password-fields/password-fields.component';
+import { TextFieldComponent } from '../../components/text-field/text-field.component';
 import { isOk } from '../../services/api-types';
 import { ApisProvider, serverMessage } from '../../services/apis.provider';
 import { EntryTexts } from '../../services/entry-texts';
 import {
-  DIGITS_PATTERN,
-  EMAIL_PATTERN,
   ErrorLine,
   MEMBER_DETAIL_ERRORS,
-  NAME_PATTERN,
   PASSWORDS_DIFFER,
-  PASSWORD_LENGTH_LINES,
+  REQUIRED_PASSWORD_LINES,
   errorLines,
+  memberDetailControls,
+  passwordChecks,
+  passwordsDiffer,
 } from '../../services/form-checks';
-import { GENDERS, sameGender } from '../../services/genders';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
@@ -43,25 +31,16 @@ export const REGISTER_TEXTS = ['plzWait', 'pOK', 'pCancle'] as const;
 /** The longest user name; the sign-in page takes the same. */
 export const USER_NAME_MAX = 20;
 
-const PASSWORD_LINES: readonly ErrorLine[] = [
-  { error: 'required', text: 'Password is blank' },
-  ...PASSWORD_LENGTH_LINES,
-];
-
 /** The messages of each control in block order: fixed English texts in both languages. */
 export const REGISTER_ERRORS = {
-  name: MEMBER_DETAIL_ERRORS.name,
-  email: MEMBER_DETAIL_ERRORS.email,
-  mobile_number: MEMBER_DETAIL_ERRORS.mobile_number,
+  ...MEMBER_DETAIL_ERRORS,
   userName: [
     { error: 'required', text: 'Username is blank' },
     { error: 'maxlength', text: `Maximum length not more then ${USER_NAME_MAX}` },
     { error: 'pattern', text: 'Username only accept alpha-numeric value' },
   ],
-  password: PASSWORD_LINES,
-  conf_password: PASSWORD_LINES,
-  gender: MEMBER_DETAIL_ERRORS.gender,
-  dob: MEMBER_DETAIL_ERRORS.dob,
+  password: REQUIRED_PASSWORD_LINES,
+  conf_password: REQUIRED_PASSWORD_LINES,
 } satisfies Record<string, readonly ErrorLine[]>;
 
 export type RegisterField = keyof typeof REGISTER_ERRORS;
@@ -72,22 +51,7 @@ export { PASSWORDS_DIFFER };
   selector: 'page-register',
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    TranslatePipe,
-    ErrorLinesComponent,
-    ChoiceFieldComponent,
-    DateFieldComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, MemberDetailsFieldsComponent, TextFieldComponent, PasswordFieldsComponent],
 })
 export class RegisterPage {
   readonly nav = inject(NavigationProvider);
@@ -99,9 +63,6 @@ export class RegisterPage {
   private readonly store = inject(LocalStore);
   private readonly code = inject(OneTimeCode);
 
-  readonly genders = GENDERS;
-  readonly sameGender = sameGender;
-  readonly passwordsDifferText = PASSWORDS_DIFFER;
   readonly signform;
 
   private readonly texts = new EntryTexts(this.translate, REGISTER_TEXTS);
@@ -109,24 +70,15 @@ export class RegisterPage {
 
   constructor() {
     void this.menu.enable(false, 'myMenu');
-    const prefill = registrationPrefill(this.store);
-    const password = ['', [Validators.required, Validators.minLength(6), Validators.maxLength(12)]];
     this.signform = this.formBuilder.nonNullable.group(
       {
-        name: [prefill.name, [Validators.required, Validators.pattern(NAME_PATTERN)]],
-        email: [prefill.email, [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
-        mobile_number: [
-          prefill.mobile_number,
-          [Validators.required, Validators.pattern(DIGITS_PATTERN), Validators.minLength(10), Validators.maxLength(10)],
-        ],
+        ...memberDetailControls(registrationPrefill(this.store)),
         userName: [
           '',
           [Validators.required, Validators.pattern('^[a-zA-Z0-9]*$'), Validators.maxLength(USER_NAME_MAX)],
         ],
-        password: [...password],
-        conf_password: [...password],
-        gender: [prefill.gender, Validators.required],
-        dob: [prefill.dob, Validators.required],
+        password: ['', passwordChecks(true)],
+        conf_password: ['', passwordChecks(true)],
       },
       { validators: this.globalvar.matchingPasswords('password', 'conf_password') },
     );
@@ -146,8 +98,7 @@ export class RegisterPage {
 
   /** "Password do not match": both passwords pass their own checks but differ, changed or not. */
   get passwordsDiffer(): boolean {
-    const { password, conf_password } = this.signform.controls;
-    return password.valid && conf_password.valid && this.signform.hasError('mismatchedPasswords');
+    return passwordsDiffer(this.signform);
   }
 
   register(): void {
@@ -179,14 +130,14 @@ export class RegisterPage {
         this.signform.controls.password.reset('');
         this.signform.controls.conf_password.reset('');
         endHandover(this.store, this.code);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
         void this.nav.push('LoginPage');
       },
       { loading: true, onFailure: () => (this.sending = false) },
     );
   }
 
-  private toast(success: boolean, message: string): Promise<void> {
+  private toast(success: boolean, message: unknown): Promise<void> {
     return replyToast(this.globalvar, this.texts, success, message);
   }
 }

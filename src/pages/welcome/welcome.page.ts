@@ -1,20 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { FormBuilder, Validators } from '@angular/forms';
+import { IonIcon, IonInput } from '@ionic/angular/standalone';
 import { MenuController } from '../../services/start-ionic';
-import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
+import { FORM_PAGE_IMPORTS } from '../../components/form-page';
 import { ChoiceFieldComponent } from '../../components/choice-field/choice-field.component';
 import { ErrorLinesComponent } from '../../components/error-lines/error-lines.component';
 import { isOk } from '../../services/api-types';
@@ -54,21 +44,7 @@ export const WELCOME_ERRORS = {
   selector: 'page-welcome',
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonInput,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    ErrorLinesComponent,
-    ChoiceFieldComponent,
-  ],
+  imports: [...FORM_PAGE_IMPORTS, IonInput, IonIcon, ErrorLinesComponent, ChoiceFieldComponent],
 })
 export class WelcomePage {
   readonly nav = inject(NavigationProvider);
@@ -136,14 +112,14 @@ export class WelcomePage {
           return;
         }
         keepEmployee(this.store, this.code, employee, name);
-        void this.toast(true, serverMessage(reply.message));
+        void this.toast(true, reply.message);
         void this.nav.push('OtpVerificationPage');
       },
       { loading: true, onFailure: () => (this.checking = false) },
     );
   }
 
-  private toast(success: boolean, message: string): Promise<void> {
+  private toast(success: boolean, message: unknown): Promise<void> {
     return replyToast(this.globalvar, this.texts, success, message);
   }
 }
