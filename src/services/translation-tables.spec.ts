@@ -144,6 +144,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'GameMsg',
   'game',
   'Scoreboard',
+  'noQuestions',
 ];
 
 /** Names that the Hindi table keeps in Latin letters, as in English. */
@@ -162,9 +163,9 @@ const SAME_IN_BOTH = new Set([
 ]);
 
 describe('translation tables', () => {
-  it('has 200 distinct keys in the expected list', () => {
-    expect(EXPECTED_KEYS).toHaveLength(200);
-    expect(new Set(EXPECTED_KEYS).size).toBe(200);
+  it('has 201 distinct keys in the expected list', () => {
+    expect(EXPECTED_KEYS).toHaveLength(201);
+    expect(new Set(EXPECTED_KEYS).size).toBe(201);
   });
 
   it('English table holds exactly the expected keys, in order', () => {
