@@ -38,8 +38,8 @@ const ASHA = signedInAs('asha');
 const FREE = [true, true, true, true];
 const LOCKED = [false, true, false, false];
 
-/** Through the hub's tile to the Attempt Quiz tab with its list shown. */
-async function toQuizList(page, tile = 'quiz', rows = 3) {
+/** Through the hub's tile to the Attempt Quiz tab with its list shown (Asha has submitted two of the three quizzes). */
+async function toQuizList(page, tile = 'quiz', rows = 1) {
   await openGame(page, tile);
   await selectTab(page, 'tab2');
   const quizzes = tabPage(page, 'page-game-attempt-quiz').locator('[data-test=quiz]');
@@ -170,6 +170,13 @@ describe('timed attempt', () => {
     const cards = tabPage(page, 'page-game-leader-board').locator('[data-test=score]');
     await waitUntil(async () => (await cards.count()) === 3, 'three score cards');
     assert.equal(await textOf(cards.nth(2).locator('[data-test=quiz-name]')), 'Tavrel Foundation Day');
+  });
+
+  test('the list offers every quiz not yet submitted; Play plays the last of them', async () => {
+    const page = await app.openApp({ store: signedInAs('ravi') });
+    await toQuizList(page, 'quiz', 3);
+    await play(page);
+    assert.equal((await app.waitForRequest('quiz_details')).record.quiz_id, '3');
   });
 
   test('five counts run out: the answers go by themselves 75 s after the questions came', async () => {
