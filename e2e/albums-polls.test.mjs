@@ -244,7 +244,9 @@ describe('poll list', () => {
     const page = await openApp(ASHA_IN_LUCKNOW);
     await openPolls(page);
     await waitForCount(page, 'page-polling-list [data-test=poll]', 5);
-    const first = await app.waitForRequest('getAppPolls');
+    // The short first page may have asked for the second by now: the first request is the first sent.
+    await app.waitForRequest('getAppPolls');
+    const first = app.sentRequests('getAppPolls')[0];
     assert.deepEqual(first.fields, [
       ['action', 'getAppPolls'],
       ['language_id', '1'],
