@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { NO_PLACE } from '../local-api/handlers/polls.mjs';
 import {
+  HINDI,
   TEXTS,
   pressBack,
   screenshot,
@@ -402,7 +403,9 @@ describe('poll list', () => {
     const page = await openApp(ASHA_IN_LUCKNOW);
     await openPolls(page);
     await waitForCount(page, 'page-polling-list [data-test=poll]', 5);
-    const first = await app.waitForRequest('getAppPolls');
+    // The short first page may have asked for the second by now: the first request is the first sent.
+    await app.waitForRequest('getAppPolls');
+    const first = app.sentRequests('getAppPolls')[0];
     assert.deepEqual(first.fields, [
       ['action', 'getAppPolls'],
       ['language_id', '1'],
@@ -576,6 +579,116 @@ describe('poll questions', () => {
     await app.waitForRequest('getAppPollQuestions');
     await waitForPage(page, 'page-polling-list');
     assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'This poll has no questions yet');
+  });
+});
+
+/** Opens the app counting the loading overlays it presents. */
+function openCounting(store) {
+  return app.openApp({
+    store,
+    beforeLoad: (page) =>
+      page.addInitScript(() => {
+        window.__e2eLoadings = 0;
+        document.addEventListener('ionLoadingWillPresent', () => window.__e2eLoadings++, true);
+      }),
+  });
+}
+
+const loadingsShown = (page) => page.evaluate(() => window.__e2eLoadings);
+
+// Replies slow enough for an overlay asked for to show before its reply closes it.
+const SLOW_REPLIES = { delayMs: 600 };
+
+/**
+ * Lets a drawn list look at its end and a scroll's wait run out: a request
+ * that comes after this one was asked by nothing the test did.
+ */
+async function settle(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let frames = 4;
+        const tick = () => (--frames > 0 ? requestAnimationFrame(tick) : setTimeout(resolve, 1000));
+        requestAnimationFrame(tick);
+      }),
+  );
+}
+
+const LANGUAGES = { en: {}, hi: HINDI };
+
+/** Opens the first poll's questions and comes back to the list with the back key. */
+async function toTheFirstPollAndBack(page) {
+  await page.locator('page-polling-list [data-test=poll]').first().click();
+  await waitForPage(page, 'page-polling-que');
+  await pressBack(page);
+  await waitForPage(page, 'page-polling-list');
+  await settle(page);
+}
+
+describe('a list too short to scroll', () => {
+  for (const [lang, keys] of Object.entries(LANGUAGES)) {
+    test(`two albums (${lang}): page 2 is asked once, quietly; coming back from an album asks nothing`, async () => {
+      const page = await openCounting({ ...signedInAs('asha'), ...keys });
+      app.api.control.state.albums = app.api.control.state.albums.slice(0, 2);
+      app.configure(SLOW_REPLIES);
+      await openAlbums(page);
+      await waitForCount(page, 'page-gallery [data-test=album]', 2);
+      assert.equal((await app.waitForRequest('getAppPictureGallery', 2)).record.startpage, 2);
+      await settle(page);
+      assert.equal(await loadingsShown(page), 1, 'the overlay of the first page only');
+      assert.deepEqual(await toastsShown(page), []);
+      await screenshot(page, `gallery-two-albums-${lang}`);
+
+      for (const n of [0, 1]) {
+        await page.locator('page-gallery [data-test=album]').nth(n).click();
+        await waitForPage(page, 'page-gallery-images');
+        await pressBack(page);
+        await waitForPage(page, 'page-gallery');
+        await settle(page);
+      }
+      assert.equal(app.sentRequests('getAppPictureGallery').length, 2, 'no request on the returns');
+      assert.equal(await loadingsShown(page), 1);
+      assert.deepEqual(await toastsShown(page), []);
+      assert.equal(await count(page, 'page-gallery [data-test=album]'), 2);
+    });
+
+    test(`three polls (${lang}): page 2 is asked once, quietly; coming back from a poll asks nothing`, async () => {
+      const page = await openCounting({ ...ASHA_IN_LUCKNOW, ...keys });
+      const state = app.api.control.state;
+      state.polls = state.polls.filter((poll) => [7, 12, 15].includes(Number(poll.poll_id)));
+      app.configure(SLOW_REPLIES);
+      await openPolls(page);
+      await waitForCount(page, 'page-polling-list [data-test=poll]', 3);
+      assert.equal((await app.waitForRequest('getAppPolls', 2)).record.startpage, 2);
+      await settle(page);
+      assert.equal(await loadingsShown(page), 0);
+      await screenshot(page, `polling-list-three-${lang}`);
+
+      await toTheFirstPollAndBack(page);
+      assert.equal(app.sentRequests('getAppPolls').length, 2, 'no request on the return');
+      assert.deepEqual(await toastsShown(page), []);
+      assert.equal(await count(page, 'page-polling-list [data-test=poll]'), 3);
+    });
+  }
+
+  test('a short first page with a second one: each page that came asks once, without the overlay, and stops at the empty one', async () => {
+    const page = await openCounting(ASHA_IN_LUCKNOW);
+    const state = app.api.control.state;
+    state.polls = state.polls.filter((poll) => Number(poll.poll_id) <= 13);
+    app.configure(SLOW_REPLIES);
+    await openPolls(page);
+    await waitForCount(page, 'page-polling-list [data-test=poll]', 7);
+    await app.waitForRequest('getAppPolls', 3);
+    await settle(page);
+    assert.deepEqual(
+      app.sentRequests('getAppPolls').map((request) => request.record.startpage),
+      ['1', 2, 3],
+    );
+    assert.equal(await loadingsShown(page), 0);
+
+    await toTheFirstPollAndBack(page);
+    assert.equal(app.sentRequests('getAppPolls').length, 3, 'no request on the return');
+    assert.deepEqual(await toastsShown(page), []);
   });
 });
 

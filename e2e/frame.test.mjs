@@ -221,3 +221,16 @@ describe('a failed post', () => {
     await screenshot(page, 'failed-post-every-request');
   });
 });
+
+test('the app keeps no browser history of its pages: the browser`s back button leaves it', async () => {
+  const page = await app.openApp({ store: signedInAs('asha') });
+  await waitForPage(page, 'page-dashboard');
+  const entries = await page.evaluate(() => history.length);
+  await page.locator('page-dashboard [data-tile=galleryInfo]').click();
+  await waitForPage(page, 'page-gallery');
+  await page.locator('page-gallery [data-test=album]').first().click();
+  await waitForPage(page, 'page-gallery-images');
+  assert.equal(await page.evaluate(() => history.length), entries);
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank');
+});

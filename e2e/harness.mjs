@@ -145,6 +145,8 @@ export function useApp() {
             (e) => window.__e2eToasts.push(String(e.target.message)),
             true,
           );
+          // The blank page before the app, reached with the browser's back button, has no storage.
+          if (location.protocol === 'about:') return;
           if (sessionStorage.getItem('e2e-seeded')) return;
           sessionStorage.setItem('e2e-seeded', '1');
           for (const [key, value] of entries) localStorage.setItem(prefix + key, value);

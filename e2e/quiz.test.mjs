@@ -4,6 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import {
+  HINDI,
+  TEXTS,
   pressBack,
   screenshot,
   signedInAs,
@@ -11,6 +13,7 @@ import {
   useApp,
   waitForNoLoading,
   waitForPage,
+  toastsShown,
   waitForToast,
   waitUntil,
 } from './harness.mjs';
@@ -35,8 +38,8 @@ const ASHA = signedInAs('asha');
 const FREE = [true, true, true, true];
 const LOCKED = [false, true, false, false];
 
-/** Through the hub's tile to the Attempt Quiz tab with its list shown. */
-async function toQuizList(page, tile = 'quiz', rows = 3) {
+/** Through the hub's tile to the Attempt Quiz tab with its list shown (Asha has submitted two of the three quizzes). */
+async function toQuizList(page, tile = 'quiz', rows = 1) {
   await openGame(page, tile);
   await selectTab(page, 'tab2');
   const quizzes = tabPage(page, 'page-game-attempt-quiz').locator('[data-test=quiz]');
@@ -58,6 +61,11 @@ describe('game hub and shell', () => {
   test('each tile writes its mode; the shell opens on the rules with the title of each tab', async () => {
     const page = await app.openApp({ store: ASHA });
     await openGame(page);
+    // The hub's question keeps its leading blank.
+    assert.equal(
+      await page.locator('page-game-dashboard .question').evaluate((p) => p.textContent),
+      ' what are you looking for ?',
+    );
     await screenshot(page, 'quiz-hub');
     await page.locator('page-game-dashboard [data-tile=megaquiz]').click();
     await waitForPage(page, 'page-game-tab');
@@ -162,6 +170,13 @@ describe('timed attempt', () => {
     const cards = tabPage(page, 'page-game-leader-board').locator('[data-test=score]');
     await waitUntil(async () => (await cards.count()) === 3, 'three score cards');
     assert.equal(await textOf(cards.nth(2).locator('[data-test=quiz-name]')), 'Tavrel Foundation Day');
+  });
+
+  test('the list offers every quiz not yet submitted; Play plays the last of them', async () => {
+    const page = await app.openApp({ store: signedInAs('ravi') });
+    await toQuizList(page, 'quiz', 3);
+    await play(page);
+    assert.equal((await app.waitForRequest('quiz_details')).record.quiz_id, '3');
   });
 
   test('five counts run out: the answers go by themselves 75 s after the questions came', async () => {
@@ -284,6 +299,39 @@ describe('timed attempt', () => {
     assert.equal(await tabPage(page, 'page-game-attempt-quiz').locator('[data-test=play]').count(), 0);
     assert.equal((await app.waitForRequest('mega_quiz_list')).record.action, 'mega_quiz_list');
   });
+});
+
+describe('an accepted reply without questions', () => {
+  const SUCCESS_WITHOUT_ROWS = { status: 1, message: 'Success', result: [] };
+
+  for (const [lang, keys] of [
+    ['en', {}],
+    ['hi', HINDI],
+  ]) {
+    test(`(${lang}) the attempt and the review say the app's own text, never the server's "Success"`, async () => {
+      const page = await app.openApp({ store: { ...ASHA, ...keys } });
+      await toQuizList(page);
+      app.configure({
+        override: { quiz_details: SUCCESS_WITHOUT_ROWS, quiz_submitted_details: SUCCESS_WITHOUT_ROWS },
+      });
+      await tapQuizButton(page, 'play');
+      assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), TEXTS[lang].noQuestions);
+      await assertFreeShell(page);
+      await screenshot(page, `quiz-no-questions-${lang}`);
+
+      await selectTab(page, 'tab3');
+      const rows = tabPage(page, 'page-game-quiz-submitted').locator('[data-test=attempted]');
+      await rows.first().waitFor();
+      await waitForNoLoading(page);
+      await rows.first().locator('[data-test=check-score]').click();
+      await app.waitForRequest('quiz_submitted_details');
+      await waitUntil(
+        async () => (await toastsShown(page)).filter((t) => t === TEXTS[lang].noQuestions).length === 2,
+        'the review toast',
+      );
+      assert.ok(!(await toastsShown(page)).includes('Success'));
+    });
+  }
 });
 
 describe('review and scores', () => {

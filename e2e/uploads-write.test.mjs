@@ -284,6 +284,22 @@ describe('own uploads', () => {
     assert.equal(like.record.article_id, ownOf('101')[0].article_id);
   });
 
+  test('an own upload whose title keeps to the rule saves straight after edit opens it', async () => {
+    const page = await app.openApp({ store: ASHA });
+    await openMine(page);
+    const upload = ownOf('101')[1];
+    await ownCards(page).nth(1).locator('[data-test=edit]').click();
+    await waitForPage(page, FORM);
+    await waitForCategory(page, 'BLOGS');
+    assert.equal(await page.locator(`${FORM} [formcontrolname=artiTitle] input`).inputValue(), upload.article_title.en);
+    await waitUntil(() => app.sentRequests('(geocode)').length === 1, 'the place geocoded on entry');
+    await settled(page);
+    await tapWhenEnabled(page, `${FORM} [data-test=submit]`);
+    const save = await app.waitForRequest('updateAppArticles');
+    assert.deepEqual([save.record.article_id, save.record.article_title], [upload.article_id, upload.article_title.en]);
+    await waitForPage(page, SLOTS);
+  });
+
   test('edit opens the form filled in; a save without touching the picture sends none; the slots show the upload`s two pictures and video', async () => {
     const page = await app.openApp({ store: ASHA });
     await openMine(page);

@@ -251,11 +251,17 @@ describe('the upload list', () => {
     assert.equal(keys.artiCate, '16');
   });
 
-  test('a card’s comments open the upload’s comment list', async () => {
+  test('a card’s comments open the upload’s comment list, as many as the card counts', async () => {
     const page = await openCategory();
-    await (await card(page, 0)).locator('[data-test=article-comments]').click();
+    const comments = (await card(page, 0)).locator('[data-test=article-comments]');
+    assert.equal(await textOf(comments.locator('.count')), '3');
+    await comments.click();
     await waitForPage(page, 'page-comment-section');
     assert.equal((await app.waitForRequest('getAppArticleComments')).record.article_id, '1001');
+    await waitUntil(
+      async () => (await page.locator('page-comment-section [data-test=comment]').count()) === 3,
+      'the three comments the card counts',
+    );
   });
 });
 
@@ -279,7 +285,7 @@ describe('the upload detail', () => {
 
   test('the third thumbnail opens the gallery on the third picture; the banner opens the featured picture', async () => {
     const page = await openDetail(8);
-    assert.equal(await textOf(page.locator(`${DETAIL} [data-test=detail-title]`)), 'Grandmother’s recipe book 9');
+    assert.equal(await textOf(page.locator(`${DETAIL} [data-test=detail-title]`)), 'Recipe book from grandmother');
     await screenshot(page, 'article-detail-en');
     await tab(page, '1').click();
     const thumbs = page.locator(`${DETAIL} [data-test=gallery-thumb]`);
@@ -300,7 +306,7 @@ describe('the upload detail', () => {
     await page.locator(`${DETAIL} [data-test=detail-banner]`).click();
     await page.locator('ion-modal .swiper-slide-active img').waitFor({ state: 'visible' });
     assert.equal(await page.locator('ion-modal [data-test=gallery-photo]').count(), 1);
-    assert.equal(await textOf(page.locator('ion-modal .swiper-slide-active .title')), 'Grandmother’s recipe book 9');
+    assert.equal(await textOf(page.locator('ion-modal .swiper-slide-active .title')), 'Recipe book from grandmother');
   });
 
   test('a video tile plays its own video in the player', async () => {

@@ -21,10 +21,11 @@ describe('quiz game actions', () => {
   }
 
   const asha = { language_id: '1', user_id: '101' };
+  const ravi = { language_id: '1', user_id: '103' };
   const five = (quizId, choices) => choices.map((option_id, at) => ({ option_id, question_id: `${quizId}0${at + 1}` }));
 
   test('lists three quizzes with ids as numbers and texts, and one mega quiz of three questions', async () => {
-    const list = await call({ action: 'quiz_list', ...asha });
+    const list = await call({ action: 'quiz_list', ...ravi });
     assert.deepEqual(
       list.result.map((q) => q.quiz_id),
       [1, '2', 3],
@@ -37,6 +38,21 @@ describe('quiz game actions', () => {
       questions.result.every((q) => !('answer' in q)),
       'questions travel without their answers',
     );
+  });
+
+  test('the list offers only the quizzes the member has not submitted; a submitted one leaves it', async () => {
+    const offered = async () => (await call({ action: 'quiz_list', ...asha })).result.map((q) => q.quiz_id);
+    const submitted = (await call({ action: 'quiz_submitted', ...asha })).result.map((q) => String(q.quiz_id));
+    assert.deepEqual(submitted, ['1', '2']);
+    assert.deepEqual(await offered(), [3]);
+    const answers = five(3, ['', '', '', '', '']);
+    assert.equal((await call({ action: 'quiz_submit', ...asha, quiz_id: 3, question: answers })).status, 1);
+    assert.deepEqual(await offered(), []);
+    assert.deepEqual(
+      (await call({ action: 'mega_quiz_list', ...asha })).result.map((q) => q.quiz_id),
+      ['M1'],
+    );
+    assert.deepEqual((await call({ action: 'mega_quiz_list', language_id: '1', user_id: '102' })).result, []);
   });
 
   test('a submission shows in the review and the scores of its mode only; a second one is refused', async () => {
@@ -95,6 +111,22 @@ describe('quiz game actions', () => {
       overall.result.leaders.some((row) => row.profile_picture === null),
       'a row without a picture',
     );
+  });
+
+  test('each pictured leader has a picture of their own, drawn under their name', async () => {
+    const { leaders } = (await call({ action: 'leaders', ...asha })).result;
+    const owners = new Map();
+    for (const { name, profile_picture } of leaders.filter((row) => row.profile_picture !== null)) {
+      const path = new URL(profile_picture).pathname;
+      assert.equal(owners.get(path) ?? name, name, `${name} and ${owners.get(path)} share ${path}`);
+      owners.set(path, name);
+      if (path.startsWith('/files/leaders/')) {
+        assert.equal(path, `/files/leaders/${name.toLowerCase().replaceAll(' ', '-')}.jpg`);
+      }
+      const res = await fetch(profile_picture);
+      assert.deepEqual([res.status, res.headers.get('content-type')], [200, 'image/jpeg'], path);
+    }
+    assert.ok(owners.size >= 20);
   });
 
   test('every game action refuses an unknown member', async () => {

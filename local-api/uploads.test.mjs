@@ -1,5 +1,6 @@
 // The stand-in's uploads, likes and comments: what the upload pages rely on.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { open, seal } from './cipher.mjs';
 import { startApi } from './server.mjs';
@@ -20,6 +21,21 @@ async function call(record) {
 
 const page = (startpage, category_id = 16, user_id = '101') =>
   call({ action: 'getAppArticlesByCategoryId', language_id: '1', startpage, category_id, user_id });
+
+/** Every page of a list of uploads, asked page by page until an empty one. */
+async function allPages(ask) {
+  const rows = [];
+  for (let n = 1; ; n++) {
+    const { result } = await ask(n);
+    if (result.length === 0) return rows;
+    rows.push(...result);
+  }
+}
+
+// The upload form's title rule, read from the app so that the samples keep to it.
+const TITLE_RULE = new RegExp(
+  `^${readFileSync(new URL('../src/services/form-checks.ts', import.meta.url), 'utf8').match(/NAME_PATTERN = '([^']*)'/)[1]}$`,
+);
 
 describe('upload pages', () => {
   test('a category of 25 comes in pages of 10, 10 and 5, then an empty page', async () => {
@@ -56,6 +72,38 @@ describe('upload pages', () => {
     await like('unlike', '101');
     assert.deepEqual((await page(1)).result[1].total_likes, 7);
     assert.equal((await like('love', '101')).status, 0);
+  });
+
+  test('Asha`s own uploads take the form`s title rule, but for one kept to show its error', async () => {
+    const own = await allPages((startpage) =>
+      call({ action: 'getAppArticlesByUserId', language_id: '1', startpage, created_by: '101', user_id: '101' }),
+    );
+    assert.equal(own.length, 12);
+    assert.deepEqual(
+      own.filter((upload) => !TITLE_RULE.test(upload.article_title)).map((upload) => upload.article_id),
+      ['1003'],
+    );
+  });
+
+  test('each card counts the comments its list returns, also after one is added', async () => {
+    const comments = async (article_id) =>
+      (await call({ action: 'getAppArticleComments', article_id, language_id: '1', user_id: '101' })).result.length;
+    const categories = [...new Set(api.control.state.articles.map((a) => a.category_id))];
+    const cards = [];
+    for (const category of categories) cards.push(...(await allPages((n) => page(n, category))));
+    assert.equal(cards.length, api.control.state.articles.filter((a) => a.category_id != null).length);
+    for (const card of cards)
+      assert.equal(Number(card.total_comments), await comments(card.article_id), card.article_id);
+
+    await call({
+      action: 'addCommentAppArticle',
+      article_id: '1003',
+      comment: 'Lovely',
+      language_id: '1',
+      user_id: '101',
+    });
+    const yoga = (await page(1)).result.find((card) => card.article_id === '1003');
+    assert.equal(yoga.total_comments, 1);
   });
 
   test('the category grid lists the upload categories', async () => {

@@ -142,7 +142,6 @@ export default {
       base_likes: 0,
       liked_by: [],
       like_form: 'number',
-      total_comments: 0,
       articles_gallery_images: [],
       articles_videos: [],
     };

@@ -36,9 +36,15 @@ function withMember(handler) {
 
 function modeActions(mode, prefix) {
   return {
-    [`${prefix}quiz_list`]: withMember((record, { state }) =>
-      ok(quizzesOf(state, mode).map(({ quiz_id, category, quiz_name }) => ({ quiz_id, category, quiz_name }))),
-    ),
+    // A quiz the member has submitted belongs to the review list, not to this one.
+    [`${prefix}quiz_list`]: withMember((record, { state }) => {
+      const submitted = attemptsOf(state, mode, record.user_id);
+      return ok(
+        quizzesOf(state, mode)
+          .filter((quiz) => !submitted.some((attempt) => sameId(attempt.quiz_id, quiz.quiz_id)))
+          .map(({ quiz_id, category, quiz_name }) => ({ quiz_id, category, quiz_name })),
+      );
+    }),
 
     [`${prefix}quiz_details`]: withMember((record, { state }) => {
       const quiz = findQuiz(state, mode, record.quiz_id);

@@ -33,6 +33,8 @@ export function articleReply(article, record, state) {
   }
   return {
     ...out,
+    // Counted, so a card's count is what its comment list holds, also after a comment is added.
+    total_comments: state.articleComments.filter((comment) => sameId(comment.article_id, article.article_id)).length,
     owner_name: owner?.name ?? null,
     owner_profile_picture_thumbnail: owner?.profile_picture ?? null,
     ...likeFields(article, record.user_id),

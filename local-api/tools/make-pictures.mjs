@@ -1,6 +1,6 @@
 // Draws the sample pictures under static/ (run by hand after changing them:
 // node local-api/tools/make-pictures.mjs). Everything is drawn here from SVG.
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -89,15 +89,18 @@ for (const [id, title, colour] of categories) {
   await write(`category/${id}.jpg`, category(id, title, colour));
 }
 
-// Faces of the leaderboard's sample members.
-const leaders = [
-  ['NS', '#6a1b9a'],
-  ['RG', '#00838f'],
-  ['PN', '#ef6c00'],
-  ['AR', '#2e7d32'],
-];
-for (const [at, [initials, colour]] of leaders.entries()) {
-  await write(`leaders/${at + 1}.jpg`, profile(initials, colour));
+// Faces of the leaderboard's sample members, each with the initials of the
+// name it stands beside (the picture addresses in data/quiz.json).
+const LEADER_COLOURS = ['#6a1b9a', '#00838f', '#ef6c00', '#2e7d32', '#ad1457', '#4527a0', '#00695c', '#9e9d24'];
+const board = JSON.parse(await readFile(join(out, '..', 'data', 'quiz.json'), 'utf8')).boards.leaders;
+const drawn = board.filter((row) => row.profile_picture?.startsWith('/files/leaders/'));
+for (const [at, { name, profile_picture }] of drawn.entries()) {
+  const initials = name
+    .split(' ')
+    .map((part) => part[0])
+    .join('')
+    .toUpperCase();
+  await write(profile_picture.slice('/files/'.length), profile(initials, LEADER_COLOURS[at % LEADER_COLOURS.length]));
 }
 
 // Picture albums and the fitness slider: a simple scene per picture, so each

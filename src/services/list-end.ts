@@ -1,23 +1,83 @@
 import { Injector, afterNextRender } from '@angular/core';
+import { PageTicket, Pager } from './pager';
 
 /**
- * Runs `more` once the rows just added are drawn, if the list still ends
- * within the screen. Further pages load when a scroll reaches the end of the
- * list; a list too short to scroll shows its end already, and would otherwise
- * never ask for the rest.
+ * Answers, once the rows just added are drawn and have settled, whether the
+ * list still ends within the screen: too short to scroll.
  */
-export function whenEndInView(injector: Injector, content: () => HTMLElement | undefined, more: () => void): void {
-  afterNextRender(
-    async () => {
-      const element = content() as HTMLIonContentElement | undefined;
-      if (typeof element?.getScrollElement !== 'function') return;
-      const scroll = await element.getScrollElement();
-      // The rows are Ionic elements that settle their size a frame or two after they are drawn.
-      for (let i = 0; i < 2; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
-      if (scroll.scrollHeight <= scroll.clientHeight) more();
-    },
-    { injector },
-  );
+export function endInView(injector: Injector, content: () => HTMLElement | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    afterNextRender(
+      async () => {
+        const element = content() as HTMLIonContentElement | undefined;
+        if (typeof element?.getScrollElement !== 'function') return resolve(false);
+        const scroll = await element.getScrollElement();
+        // The rows are Ionic elements that settle their size a frame or two after they are drawn.
+        for (let i = 0; i < 2; i++) await new Promise((next) => requestAnimationFrame(next));
+        resolve(scroll.scrollHeight <= scroll.clientHeight);
+      },
+      { injector },
+    );
+  });
+}
+
+/**
+ * Further pages load when the member's scroll reaches the end of a list; a
+ * list too short to scroll shows its end already and would never ask for the
+ * rest, so it asks for the next page by itself. Sparingly: only when a page
+ * of rows has come in, at most once for each such page (so entering the page,
+ * or coming back to it, asks nothing), never while another page covers it,
+ * and never again once a page came back empty or refused. A page it asked for
+ * is its own business, not the member's: the page shows no overlay for it,
+ * and says nothing when it comes back empty.
+ */
+export class ShortListFill {
+  private readonly looked = new Set<number>();
+  private asked: PageTicket | null = null;
+  private over = false;
+  private covered = false;
+
+  constructor(
+    private readonly pager: Pager,
+    private readonly shortOnScreen: () => Promise<boolean>,
+    private readonly send: (ticket: PageTicket) => void,
+  ) {}
+
+  /** Whether the list asked for this ticket's page by itself. */
+  askedByItself(ticket: PageTicket): boolean {
+    return this.asked === ticket;
+  }
+
+  /**
+   * The reply of a ticket has come and applies to the list: a page of rows
+   * (appended by now) lets the list look at its end once; an empty or
+   * refused page ends its asking.
+   */
+  took(ticket: PageTicket, rows: boolean): void {
+    if (!rows) {
+      this.over = true;
+      return;
+    }
+    if (this.over || this.looked.has(ticket.page)) return;
+    this.looked.add(ticket.page);
+    void this.shortOnScreen().then((short) => {
+      if (!short || this.over || this.covered) return;
+      const next = this.pager.next();
+      if (!next) return;
+      this.asked = next;
+      this.send(next);
+    });
+  }
+
+  /** The page is on screen again; that asks for nothing. */
+  entered(): void {
+    this.covered = false;
+  }
+
+  /** Another page comes over the list: what it measures now is not the list on screen. */
+  left(): void {
+    this.covered = true;
+  }
 }
 
 /**

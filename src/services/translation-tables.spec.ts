@@ -145,6 +145,7 @@ const EXPECTED_KEYS: readonly string[] = [
   'GameMsg',
   'game',
   'Scoreboard',
+  'noQuestions',
 ];
 
 /** Names that the Hindi table keeps in Latin letters, as in English. */

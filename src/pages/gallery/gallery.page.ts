@@ -15,7 +15,7 @@ import { BackButtonPolicy } from '../../services/back-button.policy';
 import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavigationProvider } from '../../services/navigation.provider';
-import { ScrollEndWait, whenEndInView } from '../../services/list-end';
+import { ScrollEndWait, ShortListFill, endInView } from '../../services/list-end';
 import { PageTicket, Pager } from '../../services/pager';
 import { pictureAddress, recordsOf, shownText } from '../../services/reply-values';
 import { TranslationProvider } from '../../services/translation.provider';
@@ -57,14 +57,17 @@ export class GalleryPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
 
   @ViewChild(IonContent, { read: ElementRef }) contentRef?: ElementRef<HTMLElement>;
-  @ViewChild(IonInfiniteScroll, { read: ElementRef }) scrollRef?: ElementRef<HTMLIonInfiniteScrollElement>;
 
   galleryList: AppPictureGallery[] = [];
   readonly pager = new Pager();
   readonly texts = new EntryTexts(this.translate, GALLERY_TEXTS);
   private firstPage: PageTicket | null = null;
   private readonly endWait = new ScrollEndWait(SCROLL_DELAY_MS);
-  private onScreen = false;
+  private readonly fill = new ShortListFill(
+    this.pager,
+    () => endInView(this.injector, () => this.contentRef?.nativeElement),
+    (ticket) => this.getGalleries(ticket),
+  );
 
   readonly titleOf = (album: AppPictureGallery) => shownText(album.picture_gallery_title);
   readonly coverOf = (album: AppPictureGallery) => pictureAddress(album.picture_gallery_featured_medium_image);
@@ -80,24 +83,27 @@ export class GalleryPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.onScreen = true;
+    this.fill.entered();
     this.globalvar.checkTheme();
     void this.texts.refresh();
     this.initializeBackButtonCustomHandler();
-    if (this.galleryList.length > 0) this.moreIfEndInView();
   }
 
   ionViewWillLeave(): void {
-    this.onScreen = false;
+    this.fill.left();
     this.endWait.cancel();
     this.back.register(() => void this.nav.pop());
   }
 
   ngOnDestroy(): void {
+    this.fill.left();
     this.endWait.cancel();
   }
 
-  /** Asks for the ticket's page: the first as the text "1", every later one as a number. */
+  /**
+   * Asks for the ticket's page: the first as the text "1", every later one as
+   * a number; under the overlay unless the list asked for it by itself.
+   */
   getGalleries(ticket: PageTicket): void {
     this.auth.send(
       {
@@ -107,7 +113,7 @@ export class GalleryPage implements OnInit, OnDestroy {
       },
       (reply) => void this.showPage(ticket, reply),
       // A failed page is asked for again by the next scroll.
-      { loading: true, onFailure: () => this.pager.settle(ticket, false) },
+      { loading: !this.fill.askedByItself(ticket), onFailure: () => this.pager.settle(ticket, false) },
     );
   }
 
@@ -131,33 +137,21 @@ export class GalleryPage implements OnInit, OnDestroy {
     this.back.register(() => void this.nav.setRoot('DashboardPage'));
   }
 
-  /** A page too short to scroll asks for the next one by itself. */
-  private moreIfEndInView(): void {
-    whenEndInView(
-      this.injector,
-      () => this.contentRef?.nativeElement,
-      () => {
-        const target = this.scrollRef?.nativeElement;
-        if (target && this.onScreen) this.doInfinite({ target });
-      },
-    );
-  }
-
   goToDash(): Promise<void> {
     return this.nav.setRoot('DashboardPage');
   }
 
   /**
-   * An empty page steps the counter back and says so, and the albums on
-   * screen stay, however many pages came before; a refusal steps back silently.
+   * An empty page steps the counter back and says so (unless the list asked
+   * for it by itself), and the albums on screen stay, however many pages came
+   * before; a refusal steps back silently.
    */
   private async showPage(ticket: PageTicket, reply: ApiReply): Promise<void> {
     const page = albumPageOf(reply);
     if (!this.pager.settle(ticket, page.kind === 'albums')) return;
-    if (page.kind === 'albums') {
-      this.galleryList = [...this.galleryList, ...page.albums];
-      this.moreIfEndInView();
-    } else if (page.kind === 'empty') {
+    if (page.kind === 'albums') this.galleryList = [...this.galleryList, ...page.albums];
+    this.fill.took(ticket, page.kind === 'albums');
+    if (page.kind === 'empty' && !this.fill.askedByItself(ticket)) {
       const texts = await this.texts.ready();
       await this.globalvar.presentFalseToast(NO_GALLERY, texts.pCancle);
     }

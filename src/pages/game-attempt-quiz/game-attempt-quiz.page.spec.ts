@@ -3,7 +3,7 @@ import { AppEventBus } from '../../services/app-event-bus';
 import { pageFakes, settle, storeWith } from '../../testing/page-fakes';
 import { GameAttemptQuizPage, QUIZ_CLOCK, QUIZ_TIMERS } from './game-attempt-quiz.page';
 
-const TEXTS = { en: { pOK: 'OK', plzWait: 'Please wait...', pCancle: 'Cancel' } };
+const TEXTS = { en: { pOK: 'OK', plzWait: 'Please wait...', pCancle: 'Cancel', noQuestions: 'No questions found' } };
 const MODE = { quizlist: 'quiz_list', quizDetails: 'quiz_details', quizSubmit: 'quiz_submit' };
 const LIST = [
   { quiz_id: 1, category: 'GK', quiz_name: 'One' },
@@ -172,17 +172,22 @@ describe('GameAttemptQuizPage attempt', () => {
     expect(context.records().some((r) => r.includes('quiz_list'))).toBe(listAgain);
   });
 
-  it.each([
+  it.each<[string, (c: ReturnType<typeof setUp>) => void, Toast]>([
     [
       'a refused question reply',
       (c: ReturnType<typeof setUp>) => c.answer('quiz_details', { status: 0, message: 'Quiz closed' }),
       { refused: 'Quiz closed' },
     ],
-    [
-      'a question reply without questions',
-      (c: ReturnType<typeof setUp>) => c.answer('quiz_details', { status: 1, result: [] }),
-      { text: 'No Quiz Found' },
-    ],
+    // An accepted reply's message is a success text ("Success"): the failure toast says the app's own.
+    ...[
+      { status: 1, result: [] },
+      { status: 1, message: 'Success', result: [] },
+      { status: '1', message: 'Success' },
+    ].map((reply): [string, (c: ReturnType<typeof setUp>) => void, Toast] => [
+      `a question reply without questions: ${JSON.stringify(reply)}`,
+      (c: ReturnType<typeof setUp>) => c.answer('quiz_details', reply),
+      { text: 'No questions found' },
+    ]),
     ['a failed question post', (c: ReturnType<typeof setUp>) => c.fail('quiz_details'), null],
   ])('%s ends the attempt with the tabs free and nothing sent', async (_case, reply, toast) => {
     const context = setUp();

@@ -16,9 +16,9 @@ import { TranslationProvider } from '../../services/translation.provider';
 import { recordsOf, shownText } from '../../services/reply-values';
 import { replyToast } from '../../services/reply-toast';
 import { QuizClock, QuizEffect, QuizEngine, QuizTimers } from './quiz-engine';
-import { AppQuiz, questionsOf } from './quiz-replies';
+import { AppQuiz, NO_QUESTIONS_TEXTS, noQuestionsToast, questionsOf } from './quiz-replies';
 
-export const ATTEMPT_TEXTS = ['pOK', 'plzWait', 'pCancle'] as const;
+export const ATTEMPT_TEXTS = ['pOK', 'plzWait', ...NO_QUESTIONS_TEXTS] as const;
 
 /** The clocks and timers of the attempt: the browser's own, unless a test provides others. */
 export const QUIZ_CLOCK = new InjectionToken<QuizClock>('QUIZ_CLOCK', {
@@ -70,8 +70,6 @@ export class GameAttemptQuizPage implements OnDestroy {
   readonly engine: QuizEngine;
   readonly shown = shownText;
 
-  // The message of a question reply that held no questions, for the toast that ends the attempt.
-  private noQuestionsMessage: string | null = null;
   private readonly onVisible = () => this.zone.run(() => this.engine.check());
 
   constructor() {
@@ -190,9 +188,7 @@ export class GameAttemptQuizPage implements OnDestroy {
           this.engine.questionsRefused(attempt, reply.message);
           return;
         }
-        const questions = questionsOf(reply.result);
-        if (questions.length === 0) this.noQuestionsMessage = storableText(reply.message);
-        this.engine.questionsArrived(attempt, questions);
+        this.engine.questionsArrived(attempt, questionsOf(reply.result));
       },
       { loading: true, onFailure: () => this.engine.questionsFailed(attempt) },
     );
@@ -213,20 +209,12 @@ export class GameAttemptQuizPage implements OnDestroy {
       case 'questionsRefused':
         await this.auth.refusedToast(message);
         return;
-      case 'noQuestions': {
-        const text = this.noQuestionsMessage;
-        this.noQuestionsMessage = null;
-        await this.failureToast(text !== null && text.trim() !== '' ? text : this.quizlistErrMsg);
+      case 'noQuestions':
+        await noQuestionsToast(this.texts, this.globalvar);
         return;
-      }
       // A failed post has had its toast from the channel; an abandoned attempt tells nothing.
       default:
         return;
     }
-  }
-
-  private async failureToast(text: string): Promise<void> {
-    const texts = await this.texts.ready();
-    await this.globalvar.presentFalseToast(text, texts.pCancle);
   }
 }

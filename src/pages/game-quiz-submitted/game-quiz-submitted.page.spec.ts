@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { pageFakes, settle, storeWith } from '../../testing/page-fakes';
 import { GameQuizSubmittedPage } from './game-quiz-submitted.page';
 
-const TEXTS = { en: { plzWait: 'Please wait...', pCancle: 'Cancel' } };
+const TEXTS = { en: { plzWait: 'Please wait...', pCancle: 'Cancel', noQuestions: 'No questions found' } };
 const MODE = { quizSubmitted: 'quiz_submitted', quizSubmittedDetails: 'quiz_submitted_details' };
 const ATTEMPTED = [
   { quiz_id: 1, quiz_name: 'One' },
@@ -100,13 +100,19 @@ describe('GameQuizSubmittedPage review', () => {
     expect(auth.refusedToast).toHaveBeenCalledExactlyOnceWith('Not attempted');
   });
 
-  it('an empty review toasts and stays; its NEXT returns to the list', async () => {
-    const { page, answer, auth } = listed();
+  // An accepted reply's message is a success text: the failure toast says the app's own.
+  it.each([
+    { status: 1, message: 'Success', result: [] },
+    { status: '1', message: 'No questions' },
+    { status: 1, result: 'none' },
+  ])('an empty review %j toasts the app`s none-found text and stays; its NEXT returns to the list', async (reply) => {
+    const { page, answer, auth, globalvar } = listed();
     page.quizSubmittedDetails(1);
-    answer('quiz_submitted_details', { status: 1, message: 'No questions', result: [] });
+    answer('quiz_submitted_details', reply);
     await settle();
     expect([page.SubmittedQuizList, page.shownQuestion]).toEqual([false, undefined]);
-    expect(auth.refusedToast).toHaveBeenCalledExactlyOnceWith('No questions');
+    expect(globalvar.presentFalseToast).toHaveBeenCalledExactlyOnceWith('No questions found', 'Cancel');
+    expect(auth.refusedToast).not.toHaveBeenCalled();
     page.nextQuestion();
     expect(page.SubmittedQuizList).toBe(true);
   });

@@ -11,10 +11,10 @@ import { modeAction } from '../game-dashboard/quiz-mode';
 import { TranslationProvider } from '../../services/translation.provider';
 import { recordsOf, shownText } from '../../services/reply-values';
 import { QUESTIONS_PER_QUIZ } from '../game-attempt-quiz/quiz-engine';
-import { AppQuiz } from '../game-attempt-quiz/quiz-replies';
+import { AppQuiz, NO_QUESTIONS_TEXTS, noQuestionsToast } from '../game-attempt-quiz/quiz-replies';
 import { ReviewedQuestion, getcolor } from './review-colours';
 
-export const REVIEW_TEXTS = ['plzWait'] as const;
+export const REVIEW_TEXTS = ['plzWait', ...NO_QUESTIONS_TEXTS] as const;
 
 /** The none-found text of the stored attempted-list action. */
 export function quizSubmittedErrMsg(action: string | null): string {
@@ -116,7 +116,7 @@ export class GameQuizSubmittedPage {
         }
         const questions = recordsOf<ReviewedQuestion>(reply.result);
         // An empty review says so and stays open; its NEXT returns to the list.
-        if (questions.length === 0) void this.auth.refusedToast(reply.message);
+        if (questions.length === 0) void noQuestionsToast(this.texts, this.globalvar);
         else this.quizSubmittedDetailsList = questions;
       },
       { loading: true, onFailure: () => request === this.reviewNo && this.showList() },

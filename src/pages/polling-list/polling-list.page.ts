@@ -18,7 +18,7 @@ import { BackButtonPolicy } from '../../services/back-button.policy';
 import { EntryTexts } from '../../services/entry-texts';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
-import { ScrollEndWait, whenEndInView } from '../../services/list-end';
+import { ScrollEndWait, ShortListFill, endInView } from '../../services/list-end';
 import { PageTicket, Pager } from '../../services/pager';
 import { recordsOf, shownText } from '../../services/reply-values';
 import { storableText, storeReplyValue } from '../../services/stored-values';
@@ -83,7 +83,6 @@ export class PollingListPage implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
 
   @ViewChild(IonContent, { read: ElementRef }) contentRef?: ElementRef<HTMLElement>;
-  @ViewChild(IonInfiniteScroll, { read: ElementRef }) scrollRef?: ElementRef<HTMLIonInfiniteScrollElement>;
 
   list: AppPoll[] = [];
   readonly pager = new Pager();
@@ -93,7 +92,11 @@ export class PollingListPage implements OnInit, OnDestroy {
   /** The member's place as it was when the list was first asked for; every page asks with it. */
   private place: { state_id: string | null; city_id: string | null; zone_id: string | null } | null = null;
   private readonly endWait = new ScrollEndWait(SCROLL_DELAY_MS);
-  private onScreen = false;
+  private readonly fill = new ShortListFill(
+    this.pager,
+    () => endInView(this.injector, () => this.contentRef?.nativeElement),
+    (ticket) => this.getPolls(ticket),
+  );
 
   /** The page counter as the list names it: the last page asked for. */
   get increValue(): number {
@@ -115,19 +118,19 @@ export class PollingListPage implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.onScreen = true;
+    this.fill.entered();
     void this.texts.refresh();
     this.initializeBackButtonCustomHandler();
-    if (this.list.length > 0) this.moreIfEndInView();
   }
 
   ionViewWillLeave(): void {
-    this.onScreen = false;
+    this.fill.left();
     this.endWait.cancel();
     this.back.register(() => void this.nav.pop());
   }
 
   ngOnDestroy(): void {
+    this.fill.left();
     this.endWait.cancel();
   }
 
@@ -159,23 +162,14 @@ export class PollingListPage implements OnInit, OnDestroy {
     this.back.register(() => void this.nav.setRoot('DashboardPage'));
   }
 
-  /** A page too short to scroll asks for the next one by itself. */
-  private moreIfEndInView(): void {
-    whenEndInView(
-      this.injector,
-      () => this.contentRef?.nativeElement,
-      () => {
-        const target = this.scrollRef?.nativeElement;
-        if (target && this.onScreen) this.doInfinite({ target });
-      },
-    );
-  }
-
   goToDash(): Promise<void> {
     return this.nav.setRoot('DashboardPage');
   }
 
-  /** The first page goes without the overlay, every later one with it; a place id not stored goes as null. */
+  /**
+   * The first page goes without the overlay, and so does a page the list asked
+   * for by itself; every later one with it. A place id not stored goes as null.
+   */
   private getPolls(ticket: PageTicket): void {
     const first = ticket === this.firstPage;
     this.auth.send(
@@ -190,7 +184,7 @@ export class PollingListPage implements OnInit, OnDestroy {
       },
       (reply) => void this.showPage(ticket, reply),
       // A failed page is asked for again by the next scroll.
-      { loading: !first, onFailure: () => this.pager.settle(ticket, false) },
+      { loading: !first && !this.fill.askedByItself(ticket), onFailure: () => this.pager.settle(ticket, false) },
     );
   }
 
@@ -202,10 +196,9 @@ export class PollingListPage implements OnInit, OnDestroy {
   private async showPage(ticket: PageTicket, reply: ApiReply): Promise<void> {
     const page = pollPageOf(reply);
     if (!this.pager.settle(ticket, page.kind === 'polls')) return;
-    if (page.kind === 'polls') {
-      this.list = ticket === this.firstPage ? page.polls : [...this.list, ...page.polls];
-      this.moreIfEndInView();
-    } else if (page.kind === 'empty' && ticket === this.firstPage) {
+    if (page.kind === 'polls') this.list = ticket === this.firstPage ? page.polls : [...this.list, ...page.polls];
+    this.fill.took(ticket, page.kind === 'polls');
+    if (page.kind === 'empty' && ticket === this.firstPage) {
       await this.nav.setRoot('DashboardPage');
       await this.auth.refusedToast(page.message);
     }
