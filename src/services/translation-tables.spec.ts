@@ -164,9 +164,9 @@ const SAME_IN_BOTH = new Set([
 ]);
 
 describe('translation tables', () => {
-  it('has 201 distinct keys in the expected list', () => {
-    expect(EXPECTED_KEYS).toHaveLength(201);
-    expect(new Set(EXPECTED_KEYS).size).toBe(201);
+  it('has 202 distinct keys in the expected list', () => {
+    expect(EXPECTED_KEYS).toHaveLength(202);
+    expect(new Set(EXPECTED_KEYS).size).toBe(202);
   });
 
   it('English table holds exactly the expected keys, in order', () => {
