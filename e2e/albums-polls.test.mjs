@@ -19,6 +19,7 @@ import {
   waitForToast,
   waitUntil,
 } from './harness.mjs';
+import { dismissToasts } from './profile-steps.mjs';
 
 const app = useApp();
 
@@ -91,6 +92,8 @@ describe('picture albums', () => {
     assert.equal(await topPage(page), 'page-gallery');
     assert.equal(await count(page, 'page-gallery [data-test=album]'), 6);
 
+    // A toast of the same text is not stacked over one still on screen.
+    await dismissToasts(page);
     await scrollToTop(page, 'page-gallery');
     await scrollToEnd(page, 'page-gallery');
     assert.equal((await app.waitForRequest('getAppPictureGallery', 3)).record.startpage, 2);
