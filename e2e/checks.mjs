@@ -76,3 +76,40 @@ export function spacedElements(page) {
     return found;
   });
 }
+
+/**
+ * Header titles (ion-title) that the page shows cut: text running past the
+ * box that clips it (an ellipsis, a hidden second line) or past its toolbar,
+ * or drawn smaller than `minSize` px, which no longer reads on a phone.
+ */
+export function cutTitles(page, minSize = 16) {
+  return page.evaluate((minSize) => {
+    const found = [];
+    for (const title of document.querySelectorAll('ion-title')) {
+      const text = title.textContent.trim();
+      if (!text || title.getClientRects().length === 0) continue;
+      const clip = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
+      const toolbar = title.closest('ion-toolbar') ?? title;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const drawn = range.getBoundingClientRect();
+      const outside = (box) =>
+        drawn.left < box.left - 1 ||
+        drawn.right > box.right + 1 ||
+        drawn.top < box.top - 1 ||
+        drawn.bottom > box.bottom + 1;
+      const holders = [title, ...title.querySelectorAll('*')].filter((el) =>
+        [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()),
+      );
+      const sizes = holders.map((el) => parseFloat(getComputedStyle(el).fontSize));
+      const faults = [];
+      if (clip.scrollWidth > clip.clientWidth + 1 || clip.scrollHeight > clip.clientHeight + 1)
+        faults.push('overflows');
+      if (outside(clip.getBoundingClientRect())) faults.push('runs past its box');
+      if (outside(toolbar.getBoundingClientRect())) faults.push('runs past its toolbar');
+      if (sizes.some((size) => size < minSize)) faults.push(`${Math.min(...sizes)}px`);
+      if (faults.length > 0) found.push(`"${text.slice(0, 40)}": ${faults.join(', ')}`);
+    }
+    return found;
+  }, minSize);
+}
