@@ -1,10 +1,10 @@
 // Every built page, in English and in Hindi: no serious or critical axe-core
 // finding, Devanagari drawn with the app's own face, no letter-spacing in
-// Hindi and no header title cut. A new page adds its row to PAGES: how a
-// member reaches it.
+// Hindi, no header title cut and no control smaller than a fingertip. A new
+// page adds its row to PAGES: how a member reaches it.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { cutTitles, devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
+import { cutTitles, devanagariFaults, seriousFindings, smallTargets, spacedElements } from './checks.mjs';
 import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
 import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
 import { EDIT_KEYS, FORM, MINE, SLOTS, fabChoice, openCategory, openForm, waitForCategory } from './upload-steps.mjs';
@@ -486,6 +486,7 @@ for (const { lang, store: langStore } of LANGUAGES) {
         assert.deepEqual(await devanagariFaults(page), [], 'Devanagari drawn with another face');
         if (lang === 'hi') assert.deepEqual(await spacedElements(page), [], 'letter-spaced elements');
         assert.deepEqual(await cutTitles(page), [], 'header titles cut');
+        assert.deepEqual(await smallTargets(page), [], 'controls smaller than a fingertip');
       });
     }
   });
