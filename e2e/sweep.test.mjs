@@ -1,9 +1,10 @@
 // Every built page, in English and in Hindi: no serious or critical axe-core
-// finding, Devanagari drawn with the app's own face, and no letter-spacing in
-// Hindi. A new page adds its row to PAGES: how a member reaches it.
+// finding, Devanagari drawn with the app's own face, no letter-spacing in
+// Hindi, no header title cut and no control smaller than a fingertip. A new
+// page adds its row to PAGES: how a member reaches it.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { devanagariFaults, seriousFindings, spacedElements } from './checks.mjs';
+import { cutTitles, devanagariFaults, seriousFindings, smallTargets, spacedElements } from './checks.mjs';
 import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
 import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
 import { EDIT_KEYS, FORM, MINE, SLOTS, fabChoice, openCategory, openForm, waitForCategory } from './upload-steps.mjs';
@@ -111,6 +112,12 @@ const PAGES = [
     tag: 'page-article-list',
     store: signedInAs('asha'),
     reach: (page, app) => openCategory(page, app, 'gotoHobby', 'HOBBY CENTER'),
+  },
+  {
+    name: 'upload list, longest title',
+    tag: 'page-article-list',
+    store: signedInAs('asha'),
+    reach: (page, app) => openCategory(page, app, 'gotoProud', 'YOU HAVE MADE US PROUD'),
   },
   {
     name: 'upload categories',
@@ -478,6 +485,8 @@ for (const { lang, store: langStore } of LANGUAGES) {
         assert.deepEqual(await seriousFindings(page), [], 'axe-core findings');
         assert.deepEqual(await devanagariFaults(page), [], 'Devanagari drawn with another face');
         if (lang === 'hi') assert.deepEqual(await spacedElements(page), [], 'letter-spaced elements');
+        assert.deepEqual(await cutTitles(page), [], 'header titles cut');
+        assert.deepEqual(await smallTargets(page), [], 'controls smaller than a fingertip');
       });
     }
   });

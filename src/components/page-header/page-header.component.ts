@@ -36,7 +36,9 @@ import { LogoButton } from '../logo-button/logo-button.component';
           <ion-menu-button menu="myMenu"></ion-menu-button>
         }
       </ion-buttons>
-      <ion-title data-test="section-title">{{ title }}</ion-title>
+      <ion-title data-test="section-title"
+        ><span class="title-text">{{ title }}</span></ion-title
+      >
       @if (logo) {
         <ion-buttons slot="end">
           @if (home.observed) {
@@ -50,7 +52,21 @@ import { LogoButton } from '../logo-button/logo-button.component';
     <ng-content></ng-content>
   </ion-header>`,
   // The header stays a direct part of the page's column layout (styles.scss shows its back control).
-  styles: ':host { display: contents; }',
+  // A title too long for one line beside the logo wraps onto the next lines (the
+  // toolbar grows with it) instead of ending in an ellipsis; the title's own box
+  // keeps one line, so the text inside it does the wrapping.
+  styles: `
+    :host {
+      display: contents;
+    }
+    .title-text {
+      display: block;
+      padding-block: 2px;
+      white-space: normal;
+      overflow-wrap: break-word;
+      line-height: 1.25;
+    }
+  `,
   imports: [
     IonHeader,
     IonToolbar,
