@@ -157,9 +157,10 @@ describe('the event lists', () => {
     await app.waitForRequest('getAppEvents', 6);
     await scrollToEnd(page);
     await app.waitForRequest('getAppEvents', 9);
+    // The three posts leave together, so they may reach the stand-in in any order.
     const next = app.sentRequests('getAppEvents').slice(6);
     assert.deepEqual(
-      next.map((r) => [r.record.type, r.record.startpage]),
+      next.map((r) => [r.record.type, r.record.startpage]).sort(),
       TYPES.map((type) => [type, 2]),
     );
     await waitForCards(pastCards(page), 20);
