@@ -11,7 +11,7 @@ import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { LocalStore } from '../../services/local-store';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { modeAction } from '../game-dashboard/quiz-mode';
-import { storableText, storeReplyValue } from '../../services/stored-values';
+import { storeReplyValue } from '../../services/stored-values';
 import { TranslationProvider } from '../../services/translation.provider';
 import { recordsOf, shownText } from '../../services/reply-values';
 import { replyToast } from '../../services/reply-toast';
