@@ -2,7 +2,7 @@
 // coordinates, and the ways back.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { pressBack, screenshot, signedInAs, useApp, waitForPage, waitUntil } from './harness.mjs';
+import { openedOutside, pressBack, screenshot, signedInAs, useApp, waitForPage, waitUntil } from './harness.mjs';
 
 const app = useApp();
 
@@ -94,5 +94,18 @@ describe('the map', () => {
     await close.click();
     await waitUntil(async () => (await page.locator('ion-modal').count()) === 0, 'the modal closed');
     await waitForPage(page, 'page-dashboard');
+  });
+  test("the map library's credit link opens outside; the app stays on the map", async () => {
+    const page = await openMap(PLACE);
+    const credit = page.locator('page-gmap .leaflet-control-attribution a[href^="https://"]').first();
+    const address = await credit.getAttribute('href');
+    await credit.click();
+    await waitUntil(async () => (await openedOutside(page)).length === 1, 'the credit opened outside');
+    assert.deepEqual(
+      (await openedOutside(page)).map((o) => o.url),
+      [address],
+    );
+    assert.equal(new URL(page.url()).origin, new URL(app.api.url).origin);
+    await waitForPage(page, 'page-gmap');
   });
 });

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { OutsideLinks } from '../../components/outside-links/outside-links.directive';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { MapHandle, MapView } from '../../device/map-view';
 import { LocalStore } from '../../services/local-store';
@@ -21,7 +22,7 @@ export const WORLD_VIEW = { lat: 20, lng: 0, zoom: 1 } as const;
   selector: 'page-gmap',
   templateUrl: './gmap.page.html',
   styleUrl: './gmap.page.scss',
-  imports: [PageHeader, IonContent, TranslatePipe],
+  imports: [PageHeader, IonContent, TranslatePipe, OutsideLinks],
 })
 export class GmapPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(LocalStore);
