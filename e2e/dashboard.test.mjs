@@ -166,4 +166,24 @@ describe('a double tap', () => {
     await pressBack(page);
     await waitForPage(page, 'page-dashboard');
   });
+
+  for (const [tile, shell] of [
+    ['quiz', 'page-game-tab'],
+    ['leaderboard', 'page-leader-tab'],
+  ]) {
+    test(`two quick taps on the game hub's ${tile} tile push one ${shell}; one back key returns to the hub`, async () => {
+      const page = await app.openApp({ store: signedInAs('asha') });
+      await waitForPage(page, 'page-dashboard');
+      await page.locator('page-dashboard [data-tile=gotoTessaly]').click();
+      await waitForPage(page, 'page-game-dashboard');
+      await page.locator(`page-game-dashboard [data-tile=${tile}]`).evaluate((button) => {
+        button.click();
+        button.click();
+      });
+      await waitForPage(page, shell);
+      assert.equal(await page.locator(`ion-nav#main > ${shell}`).count(), 1);
+      await pressBack(page);
+      await waitForPage(page, 'page-game-dashboard');
+    });
+  }
 });
