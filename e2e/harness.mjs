@@ -118,10 +118,11 @@ export function useApp() {
      * Opens the app in a fresh context with these stored keys ("AppLang",
      * not "CapacitorStorage.AppLang") and waits for its first page.
      * `beforeLoad(page)` runs before the app loads (to install Playwright's clock, say).
+     * `touch` gives the page a touch screen, for tests that press with a finger.
      */
-    async openApp({ store = {}, beforeLoad } = {}) {
+    async openApp({ store = {}, beforeLoad, touch = false } = {}) {
       if (context) throw new Error('openApp() runs once per test');
-      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: false });
+      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: touch });
       // Seeds only the first load of the tab: a reload must see what the app stored, not the seed again.
       await context.addInitScript(
         ({ prefix, entries }) => {
@@ -342,6 +343,25 @@ export async function signIn(page, user, password) {
 export async function pressBack(page) {
   await page.waitForFunction(() => window.__e2eBackKey === true);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/**
+ * A finger held on the centre of the element for `ms`, then lifted, as the
+ * device's touch screen reports it (the page needs `openApp({ touch: true })`).
+ */
+export async function holdFinger(page, locator, ms) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('Nothing to hold a finger on');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    // The point is how long the finger rests: a fixed wait is the gesture itself.
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**

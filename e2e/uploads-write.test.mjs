@@ -7,6 +7,7 @@ import { describe, test } from 'node:test';
 import sharp from 'sharp';
 import {
   TEXTS,
+  holdFinger,
   screenshot,
   signedInAs,
   stored,
@@ -20,6 +21,7 @@ import {
 } from './harness.mjs';
 import { dismissToasts, pickFromSheet, tapWhenEnabled } from './profile-steps.mjs';
 import {
+  EDIT_KEYS,
   FORM,
   LIST,
   MINE,
@@ -142,8 +144,8 @@ function ashasUpload() {
 
 const slot = (kind, n) => `${SLOTS} li[data-kind=${kind}][data-slot="${n}"]`;
 
-async function openSlots(store = {}) {
-  const page = await app.openApp({ store: { ...ASHA, AppLangcode: '1', uploadArticalID: '4101', ...store } });
+async function openSlots(store = {}, { touch = false } = {}) {
+  const page = await app.openApp({ store: { ...ASHA, AppLangcode: '1', uploadArticalID: '4101', ...store }, touch });
   await waitForPage(page, 'page-dashboard');
   await app.openByHook(page, 'setRoot', 'ArticalImagesPage');
   await waitForPage(page, SLOTS);
@@ -226,6 +228,29 @@ describe('picture and video slots', () => {
     assert.equal(await page.locator(`${slot('video', 1)} video`).count(), 1);
     await dismissToasts(page);
     await screenshot(page, 'artical-images-video-en');
+  });
+
+  test('a finger held on a filled picture or video shows its remove mark and keeps it; a later tap on the mark empties the slot', async () => {
+    const page = await openSlots(
+      { artiImages: EDIT_KEYS.artiImages, artiVideos: JSON.stringify([{ article_video: '/files/articles/clip.mp4' }]) },
+      { touch: true },
+    );
+    for (const kind of ['picture', 'video']) {
+      const item = page.locator(`${slot(kind, 1)} [data-test=slot-item]`);
+      const mark = page.locator(`${slot(kind, 1)} [data-test=slot-remove]`);
+      await item.waitFor({ state: 'visible' });
+      await holdFinger(page, item, 600);
+      await mark.waitFor({ state: 'visible' });
+      // The click the lift may bring has landed by now.
+      await settled(page);
+      assert.equal(await item.count(), 1, `the ${kind} stays after the lift`);
+      assert.equal(await mark.count(), 1, `the ${kind}'s mark stays after the lift`);
+      const box = await mark.boundingBox();
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.locator(`${slot(kind, 1)} [data-test=slot-add]`).waitFor({ state: 'visible' });
+    }
+    assert.equal(await page.locator(`${slot('picture', 2)} [data-test=slot-item]`).count(), 1);
+    assert.equal(app.sentRequests('addAppArticleGalleryImages').length, 0);
   });
 
   test('without a saved upload a pick is refused; Finish toasts and opens the dashboard', async () => {
