@@ -10,6 +10,17 @@ import { LocalStore } from './local-store';
 import { AlertController, LoadingController, ToastController } from './overlay-controllers';
 import { SettingsProvider } from './settings.provider';
 
+interface FakeToast {
+  options: { message: string; cssClass: string; duration?: number };
+  animated: boolean;
+  open: boolean;
+  /** Whether it slid out when it closed; null while it has not closed. */
+  closedAnimated: boolean | null;
+  present: () => Promise<void>;
+  dismiss: () => Promise<boolean>;
+  onDidDismiss: () => Promise<void>;
+}
+
 interface FakeOverlay {
   id: number;
   present: () => Promise<void>;
@@ -32,9 +43,7 @@ function setUp() {
   };
   const texts: string[] = [];
   const alerts: unknown[] = [];
-  const toasts: unknown[] = [];
-  // Each fake toast closes when its entry here is called.
-  const closeToast: (() => void)[] = [];
+  const toasts: FakeToast[] = [];
   const theme = new Subject<ThemeBody>();
   const exit = vi.fn();
   TestBed.configureTestingModule({
@@ -47,10 +56,30 @@ function setUp() {
       {
         provide: ToastController,
         useValue: {
-          create: async (o: unknown) => {
-            toasts.push(o);
-            const closed = new Promise<void>((resolve) => closeToast.push(resolve));
-            return { present: async () => undefined, onDidDismiss: () => closed };
+          create: async (options: FakeToast['options']) => {
+            let closed!: () => void;
+            const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+            const toast: FakeToast = {
+              options,
+              animated: true,
+              open: false,
+              closedAnimated: null,
+              present: async () => {
+                toast.open = true;
+                // Ionic's own time, counted from the present, when one is asked for.
+                if (options.duration) setTimeout(() => void toast.dismiss(), options.duration);
+              },
+              dismiss: async () => {
+                if (!toast.open) return false;
+                toast.open = false;
+                toast.closedAnimated = toast.animated;
+                closed();
+                return true;
+              },
+              onDidDismiss: () => didDismiss,
+            };
+            toasts.push(toast);
+            return toast;
           },
         },
       },
@@ -66,7 +95,6 @@ function setUp() {
     texts,
     alerts,
     toasts,
-    closeToast,
     theme,
     exit,
   };
@@ -113,86 +141,208 @@ describe('GlobalvarProvider alerts and toasts', () => {
   it.each([
     ['presentTrueToast', 'trueToast'],
     ['presentFalseToast', 'falseToast'],
-  ] as const)('%s: 5 s at the bottom with a close button, class %s', async (method, cssClass) => {
+  ] as const)('%s: at the bottom with a close button, class %s', async (method, cssClass) => {
     const { globalvar, toasts } = setUp();
     await globalvar[method]('Saved', 'OK');
-    expect(toasts[0]).toEqual({
+    expect(toasts[0].options).toMatchObject({
       message: 'Saved',
-      duration: 5000,
       position: 'bottom',
       cssClass,
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
+    expect(toasts[0].open).toBe(true);
   });
 
-  type ToastStep = ['fail' | 'succeed', string] | ['close', number];
-  it.each<[string, ToastStep[], string[]]>([
-    [
-      'the same failure six times at once shows once',
-      Array(6).fill(['fail', 'Server down for Maintenance.']),
-      ['Server down for Maintenance.'],
-    ],
-    [
-      'different failures each show',
+  // Steps: a success ('t') or failure ('f') toast asked for; time passing; the member's
+  // close button; a look at what is on screen ("f:A" is a failure toast of the text A).
+  // Calls between two waits or looks come at once.
+  type ToastStep = ['t' | 'f', string] | ['wait', number] | ['close'] | ['screen', string[]];
+  describe('one toast on screen at a time', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, ToastStep[], string[]]>([
       [
-        ['fail', 'A'],
-        ['fail', 'B'],
+        'a toast stays 5 s',
+        [
+          ['f', 'A'],
+          ['wait', 4999],
+          ['screen', ['f:A']],
+          ['wait', 1],
+          ['screen', []],
+        ],
+        ['f:A'],
       ],
-      ['A', 'B'],
-    ],
-    [
-      'the same failure after its toast closed shows again',
       [
-        ['fail', 'A'],
-        ['close', 0],
-        ['fail', 'A'],
+        'a different text replaces the one showing',
+        [
+          ['f', 'A'],
+          ['wait', 1000],
+          ['f', 'B'],
+          ['screen', ['f:B']],
+          ['wait', 4999],
+          ['screen', ['f:B']],
+        ],
+        ['f:A', 'f:B'],
       ],
-      ['A', 'A'],
-    ],
-    [
-      'a closed toast frees only its own text',
       [
-        ['fail', 'A'],
-        ['fail', 'B'],
-        ['close', 1],
-        ['fail', 'A'],
-        ['fail', 'B'],
+        'different texts at once leave the last',
+        [
+          ['f', 'A'],
+          ['f', 'B'],
+          ['f', 'C'],
+          ['screen', ['f:C']],
+        ],
+        ['f:A', 'f:B', 'f:C'],
       ],
-      ['A', 'B', 'B'],
-    ],
-    [
-      'success toasts are not held back',
       [
-        ['succeed', 'Saved'],
-        ['succeed', 'Saved'],
+        'the same failure six times at once is one toast',
+        [
+          ...Array<ToastStep>(6).fill(['f', 'Server down for Maintenance.']),
+          ['screen', ['f:Server down for Maintenance.']],
+        ],
+        ['f:Server down for Maintenance.'],
       ],
-      ['Saved', 'Saved'],
-    ],
-    [
-      'a success does not hold back a failure of the same text',
       [
-        ['succeed', 'A'],
-        ['fail', 'A'],
+        'three saves leave one success toast',
+        [
+          ['t', 'Saved'],
+          ['wait', 300],
+          ['t', 'Saved'],
+          ['wait', 300],
+          ['t', 'Saved'],
+          ['screen', ['t:Saved']],
+        ],
+        ['t:Saved'],
       ],
-      ['A', 'A'],
-    ],
-  ])('%s', async (_name, steps, shown) => {
-    const { globalvar, toasts, closeToast } = setUp();
-    let calls: Promise<void>[] = [];
-    for (const [step, arg] of steps) {
-      if (step === 'close') {
-        await Promise.all(calls);
-        calls = [];
-        closeToast[arg]();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      } else {
-        calls.push(
-          step === 'fail' ? globalvar.presentFalseToast(arg, 'Cancel') : globalvar.presentTrueToast(arg, 'OK'),
-        );
+      [
+        'the same text early restarts its time',
+        [
+          ['f', 'A'],
+          ['wait', 200],
+          ['f', 'A'],
+          ['wait', 4900],
+          ['screen', ['f:A']],
+          ['wait', 100],
+          ['screen', []],
+        ],
+        ['f:A'],
+      ],
+      [
+        'the same text late (4.6 s on) restarts its time, it does not go 0.4 s later',
+        [
+          ['f', 'A'],
+          ['wait', 4600],
+          ['f', 'A'],
+          ['wait', 400],
+          ['screen', ['f:A']],
+          ['wait', 4599],
+          ['screen', ['f:A']],
+          ['wait', 1],
+          ['screen', []],
+        ],
+        ['f:A'],
+      ],
+      [
+        'the same text after its toast has gone shows anew',
+        [
+          ['f', 'A'],
+          ['wait', 5000],
+          ['screen', []],
+          ['f', 'A'],
+          ['screen', ['f:A']],
+        ],
+        ['f:A', 'f:A'],
+      ],
+      [
+        'the same text after the member closed it shows anew',
+        [['f', 'A'], ['wait', 100], ['close'], ['f', 'A'], ['screen', ['f:A']]],
+        ['f:A', 'f:A'],
+      ],
+      [
+        'a failure after a success replaces it',
+        [
+          ['t', 'OTP sent'],
+          ['wait', 1500],
+          ['f', 'Invalid OTP'],
+          ['screen', ['f:Invalid OTP']],
+        ],
+        ['t:OTP sent', 'f:Invalid OTP'],
+      ],
+      [
+        'a success after a failure replaces it',
+        [
+          ['f', 'A'],
+          ['wait', 1500],
+          ['t', 'B'],
+          ['screen', ['t:B']],
+        ],
+        ['f:A', 't:B'],
+      ],
+      [
+        'a success and a failure of the same text are two messages',
+        [
+          ['t', 'A'],
+          ['f', 'A'],
+          ['screen', ['f:A']],
+          ['t', 'A'],
+          ['screen', ['t:A']],
+        ],
+        ['t:A', 'f:A', 't:A'],
+      ],
+      [
+        'a replaced text that comes back shows anew',
+        [
+          ['f', 'A'],
+          ['f', 'B'],
+          ['wait', 100],
+          ['f', 'A'],
+          ['screen', ['f:A']],
+        ],
+        ['f:A', 'f:B', 'f:A'],
+      ],
+    ])('%s', async (_name, steps, made) => {
+      const { globalvar, toasts } = setUp();
+      const label = (t: FakeToast) => `${t.options.cssClass === 'trueToast' ? 't' : 'f'}:${t.options.message}`;
+      const onScreen = () => toasts.filter((t) => t.open).map(label);
+      for (const step of steps) {
+        if (step[0] === 't') void globalvar.presentTrueToast(step[1], 'OK');
+        else if (step[0] === 'f') void globalvar.presentFalseToast(step[1], 'Cancel');
+        else if (step[0] === 'wait') await vi.advanceTimersByTimeAsync(step[1]);
+        else if (step[0] === 'close') {
+          await vi.advanceTimersByTimeAsync(0);
+          await toasts
+            .filter((t) => t.open)
+            .at(-1)
+            ?.dismiss();
+        } else {
+          await vi.advanceTimersByTimeAsync(0);
+          expect(onScreen()).toEqual(step[1]);
+        }
       }
-    }
-    await Promise.all(calls);
-    expect(toasts.map((t) => (t as { message: string }).message)).toEqual(shown);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.map(label)).toEqual(made);
+    });
+
+    it('a replaced toast closes at once, without sliding out', async () => {
+      const { globalvar, toasts } = setUp();
+      void globalvar.presentTrueToast('OTP sent', 'OK');
+      await vi.advanceTimersByTimeAsync(1000);
+      void globalvar.presentFalseToast('Invalid OTP', 'Cancel');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.map((t) => t.closedAnimated)).toEqual([false, null]);
+      await vi.advanceTimersByTimeAsync(5000);
+      // The last one's time ran out: it slides out as usual.
+      expect(toasts.map((t) => t.closedAnimated)).toEqual([false, true]);
+    });
+
+    it('resolves once its toast has been shown, a repeat at once', async () => {
+      const { globalvar, toasts } = setUp();
+      await globalvar.presentFalseToast('A', 'Cancel');
+      expect(toasts[0].open).toBe(true);
+      await globalvar.presentFalseToast('A', 'Cancel');
+      expect(toasts).toHaveLength(1);
+    });
   });
 
   it('exitApp puts cancel first and closes the app only on OK', async () => {

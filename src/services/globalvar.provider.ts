@@ -10,6 +10,14 @@ import { DEFAULT_THEME, themeForCode } from './theme';
 
 const TOAST_MS = 5000;
 
+/** The toast on screen: its text and kind, and the time that closes it. */
+interface ShownToast {
+  message: string;
+  cssClass: string;
+  toast: HTMLIonToastElement;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
 /** Alerts, toasts, the single loading overlay, exit confirmation and the theme refresh. */
 @Injectable({ providedIn: 'root' })
 export class GlobalvarProvider {
@@ -28,9 +36,11 @@ export class GlobalvarProvider {
   // `wanted` counts calls so that a hide cancels an open still on its way.
   private overlaySteps: Promise<void> = Promise.resolve();
   private wanted = 0;
-  // The failure texts on screen now. When every request of a page fails at
-  // once they all bring the same text, and one toast of it tells the member.
-  private readonly failuresShown = new Set<string>();
+  // One toast on screen at a time: a new one takes its place, and a repeat of
+  // its text (every request of a page failing at once, a save tapped again)
+  // gives it its full time anew. Toasts are made one after another.
+  private shownToast: ShownToast | null = null;
+  private toastSteps: Promise<unknown> = Promise.resolve();
 
   showMsg(title: string, subTitle: string, buttonText: string): Promise<void> {
     return this.alert(title, subTitle, buttonText);
@@ -65,16 +75,8 @@ export class GlobalvarProvider {
     return this.toast(message, closeText, 'trueToast');
   }
 
-  /** While a failure toast of the same text is on screen, none is stacked over it. */
-  async presentFalseToast(message: string, closeText: string): Promise<void> {
-    if (this.failuresShown.has(message)) return;
-    this.failuresShown.add(message);
-    try {
-      await this.toast(message, closeText, 'falseToast', () => this.failuresShown.delete(message));
-    } catch (error) {
-      this.failuresShown.delete(message);
-      throw error;
-    }
+  presentFalseToast(message: string, closeText: string): Promise<void> {
+    return this.toast(message, closeText, 'falseToast');
   }
 
   async exitApp(title: string, message: string, okText: string, cancelText: string): Promise<void> {
@@ -135,15 +137,62 @@ export class GlobalvarProvider {
     await alert.present();
   }
 
-  private async toast(message: string, closeText: string, cssClass: string, closed?: () => void): Promise<void> {
+  /**
+   * Shows the toast in place of the one on screen, which closes at once; the
+   * same text of the same kind keeps the one on screen and restarts its time.
+   * Resolves once the toast has been shown (a repeat at once).
+   */
+  private toast(message: string, closeText: string, cssClass: string): Promise<void> {
+    const made = this.toastSteps.then(() => this.replaceToast(message, closeText, cssClass));
+    this.toastSteps = made.catch(() => undefined);
+    return made.then((shown) => shown?.presented);
+  }
+
+  /** The next toast waits for this one to be made, not for it to have slid in. */
+  private async replaceToast(
+    message: string,
+    closeText: string,
+    cssClass: string,
+  ): Promise<{ presented: Promise<void> } | null> {
+    const current = this.shownToast;
+    if (current && current.message === message && current.cssClass === cssClass) {
+      this.closeIn(current);
+      return null;
+    }
+    if (current) this.closeToast(current, false);
     const toast = await this.toastCtrl.create({
       message,
-      duration: TOAST_MS,
       position: 'bottom',
       cssClass,
       buttons: [{ text: closeText, role: 'cancel' }],
     });
-    if (closed) void toast.onDidDismiss().finally(closed);
-    await toast.present();
+    const shown: ShownToast = { message, cssClass, toast, timer: null };
+    this.shownToast = shown;
+    // Closed by its button, its time or a newer toast: the place is free.
+    void toast.onDidDismiss().then(() => this.forget(shown));
+    const presented = toast.present().then(() => {
+      // Its time counts from when it stands on screen.
+      if (this.shownToast === shown) this.closeIn(shown);
+    });
+    return { presented };
+  }
+
+  /** (Re)starts the toast's time on screen. */
+  private closeIn(shown: ShownToast): void {
+    if (shown.timer !== null) clearTimeout(shown.timer);
+    shown.timer = setTimeout(() => this.closeToast(shown, true), TOAST_MS);
+  }
+
+  /** Its time up, it slides out; a toast replaced by a newer one goes at once, so the two never stand together. */
+  private closeToast(shown: ShownToast, slide: boolean): void {
+    this.forget(shown);
+    if (!slide) shown.toast.animated = false;
+    void shown.toast.dismiss(undefined, slide ? 'timeout' : undefined).catch(() => undefined);
+  }
+
+  private forget(shown: ShownToast): void {
+    if (shown.timer !== null) clearTimeout(shown.timer);
+    shown.timer = null;
+    if (this.shownToast === shown) this.shownToast = null;
   }
 }
