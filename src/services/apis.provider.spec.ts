@@ -31,7 +31,9 @@ function setUp() {
       overlayText = text;
     }),
     hideloading: vi.fn(async () => void calls.push('hide')),
-    presentFalseToast: vi.fn(async (message: string, close: string) => void calls.push(`toast:${message}|${close}`)),
+    presentFalseToast: vi.fn(async (message: string, close: string): Promise<void> => {
+      calls.push(`toast:${message}|${close}`);
+    }),
   };
   const errors = { handleError: vi.fn() };
   TestBed.configureTestingModule({
@@ -137,19 +139,34 @@ describe('ApisProvider.send', () => {
   });
 
   it.each([
-    ['a failed post', (req: TestRequest) => req.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a failed post', (req: TestRequest) => req.flush('down', { status: 503, statusText: 'Service Unavailable' })],
     ['a reply that does not open', (req: TestRequest) => req.flush({ response: seal('<html>') })],
     ['a reply that is not an object', (req: TestRequest) => req.flush({ response: seal('[1,2]') })],
-  ])('runs onFailure after the failure toast on %s', async (_name, answer) => {
-    const { auth, calls, sentText } = setUp();
-    const onReply = vi.fn();
-    auth.send({ action: 'x' }, onReply, { onFailure: () => calls.push('onFailure') });
-    answer(sentText().req);
-    await settle();
-    expect(onReply).not.toHaveBeenCalled();
-    expect(calls.at(-1)).toBe('onFailure');
-    expect(calls.at(-2)).toMatch(/^toast:/);
-  });
+  ])(
+    'on %s runs onFailure as soon as the toast is asked for, with the toast still on its way',
+    async (_name, answer) => {
+      const { auth, calls, sentText, globalvar } = setUp();
+      // Neither the close text nor the toast has arrived yet.
+      let giveCloseText!: (text: string) => void;
+      TestBed.inject(TranslationProvider).text = () => new Promise<string>((resolve) => (giveCloseText = resolve));
+      let toastShown!: () => void;
+      globalvar.presentFalseToast.mockImplementation((message: string, close: string) => {
+        calls.push(`toast:${message}|${close}`);
+        return new Promise<void>((resolve) => (toastShown = resolve));
+      });
+      const onReply = vi.fn();
+      auth.send({ action: 'x' }, onReply, { loading: true, onFailure: () => calls.push('onFailure') });
+      answer(sentText().req);
+      expect(calls).toEqual(['show', 'hide', 'onFailure']);
+      giveCloseText('Cancel');
+      await settle();
+      expect(calls).toEqual(['show', 'hide', 'onFailure', expect.stringMatching(/^toast:.+\|Cancel$/)]);
+      toastShown();
+      await settle();
+      expect(calls).toHaveLength(4);
+      expect(onReply).not.toHaveBeenCalled();
+    },
+  );
 
   it('never runs onFailure for a reply that opens, whatever its status', async () => {
     const { auth, sentText } = setUp();

@@ -41,8 +41,9 @@ export interface SendOptions {
   /** Show the loading overlay until the reply arrives. */
   loading?: boolean;
   /**
-   * Runs after the failure toast when the post fails or the reply does not
-   * open, so a page can undo what it showed ahead of the reply.
+   * Runs when the post fails or the reply does not open, right after the
+   * failure toast is asked for (not once it shows), so a page can undo what
+   * it showed ahead of the reply and take the member's next tap at once.
    */
   onFailure?: () => void;
   /**
@@ -121,7 +122,7 @@ export class ApisProvider {
    * Seals and posts the record; `onReply` gets the opened reply. A failed post,
    * or a reply that does not open, closes the overlay and shows the failure in
    * a toast instead, and `onReply` never runs, so the page keeps its state;
-   * `onFailure` then runs after the toast.
+   * `onFailure` runs as soon as the toast is asked for.
    */
   send(record: ApiRequest, onReply: (reply: unknown) => void, options: SendOptions & { reply: 'any' }): void;
   send<R = unknown>(record: ApiRequest, onReply?: (reply: ApiReply<R>) => void, options?: SendOptions): void;
@@ -189,12 +190,11 @@ export class ApisProvider {
     return this.failureToast(serverMessage(message));
   }
 
-  private async failureToast(text: string, then?: () => void): Promise<void> {
-    try {
-      const closeText = await this.translate.text('pCancle');
-      await this.injector.get(GlobalvarProvider).presentFalseToast(text, closeText);
-    } finally {
-      then?.();
-    }
+  /** `then` runs once the toast is asked for; the toast itself still waits for its close text. */
+  private failureToast(text: string, then?: () => void): Promise<void> {
+    const globalvar = this.injector.get(GlobalvarProvider);
+    const shown = this.translate.text('pCancle').then((closeText) => globalvar.presentFalseToast(text, closeText));
+    then?.();
+    return shown;
   }
 }
