@@ -87,6 +87,18 @@ describe('sign-in', () => {
     await screenshot(page, 'sign-in-wrong-password');
   });
 
+  test('a sign-in the server fails takes the next tap on Sign In at once, while its toast still slides in', async () => {
+    const page = await app.openApp();
+    app.configure({ failStatus: 503, failAction: 'loginUser' });
+    await signIn(page, 'asha', 'tavrel123');
+    assert.equal(await waitForToast(page, { cssClass: 'falseToast' }), 'Server down for Maintenance.');
+    // The member tries again straight away, before the toast has finished coming in.
+    await page.locator('[data-test=signin]').evaluate((el) => el.click());
+    await app.waitForRequest('loginUser', 2);
+    await waitForNoLoading(page);
+    assert.equal(await topPage(page), 'page-login');
+  });
+
   test('with the Hindi table missing, a wrong password still shows the failure toast', async () => {
     const page = await app.openApp({
       store: HINDI,
