@@ -11,6 +11,7 @@ import {
   signedInAs,
   tapAlertButton,
   textOf,
+  toastsShown,
   useApp,
   waitForAlert,
   waitForPage,
@@ -28,6 +29,10 @@ async function openComments(name, id, { store = {} } = {}) {
   await waitForPage(page, tag);
   return { page, tag };
 }
+
+/** Lets the callbacks of replies that have reached the page run. */
+const settled = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const rows = (page, tag) => page.locator(`${tag} [data-test=comment]`);
 
@@ -154,6 +159,24 @@ describe('the upload comment list', () => {
         (await rows(page, tag).nth(1).locator('[data-test=comment-text]').textContent()) === 'We went again, twice.',
       'the edited text listed',
     );
+  });
+
+  test('three saves in a row leave one toast, which one tap on OK closes', async () => {
+    const { page, tag } = await openComments('CommentSectionPage', '1001');
+    await rows(page, tag).nth(1).locator('[data-test=comment-edit]').click();
+    await waitForPage(page, 'page-edit-comment');
+    const submit = page.locator('page-edit-comment [data-test=editor-submit]');
+    for (let n = 1; n <= 3; n++) {
+      const replied = page.waitForResponse((r) => r.url().includes('/api/'));
+      await submit.click();
+      await replied;
+      assert.equal(await waitForToast(page, { cssClass: 'trueToast' }), TEXTS.en.artiReview);
+    }
+    await settled(page);
+    assert.equal(await page.locator('ion-toast').count(), 1);
+    assert.deepEqual(await toastsShown(page), [TEXTS.en.artiReview]);
+    await page.locator('ion-toast .toast-button', { hasText: TEXTS.en.pOK }).click();
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
   });
 
   test('a refused edit shows the fixed failure text and keeps the text', async () => {

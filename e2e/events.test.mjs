@@ -19,6 +19,7 @@ import {
   waitForToast,
   waitUntil,
 } from './harness.mjs';
+import { dismissToasts } from './profile-steps.mjs';
 
 const app = useApp();
 
@@ -223,6 +224,8 @@ describe('the event lists', () => {
     await waitForCards(upCards(page), 4);
     await upCards(page).nth(1).locator('[data-test=click-here]').click();
     assert.equal(await waitForToast(page, { cssClass: 'trueToast' }), 'Link not available');
+    // The same text again would only restart the toast on screen: it is closed first, so the second shows anew.
+    await dismissToasts(page);
     await upCards(page).nth(2).locator('[data-test=click-here]').click();
     await waitUntil(async () => (await toastsShown(page)).length === 2, 'the second toast');
     await upCards(page).nth(0).locator('[data-test=click-here]').click();

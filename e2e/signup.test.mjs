@@ -145,6 +145,31 @@ describe('sign-up', () => {
     );
   });
 
+  test('a wrong code while "OTP sent" still shows replaces it: the red toast alone', async () => {
+    const page = await app.openApp();
+    await openSignUp(page);
+    await checkEmployee(page, { empID: 'EMP3050', name: 'Priya Rao', relationship: 'Daughter' });
+    assert.equal(await waitForToast(page, { cssClass: 'trueToast' }), 'OTP sent to the registered mobile number');
+    await waitForPage(page, 'page-otp-verification');
+    // The toasts on screen once the red one has come in.
+    const onScreen = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          document.addEventListener(
+            'ionToastDidPresent',
+            (e) => {
+              if (!e.target.classList.contains('falseToast')) return;
+              resolve([...document.querySelectorAll('ion-toast:not(.overlay-hidden)')].map((t) => String(t.message)));
+            },
+            true,
+          );
+        }),
+    );
+    await fill(page, 'page-otp-verification', 'otp', '11111');
+    await tapWhenEnabled(page, 'page-otp-verification [data-test=verify]');
+    assert.deepEqual(await onScreen, ['Invalid OTP, Try again.']);
+  });
+
   test('the employee signs up as "self" with a code that begins with 0; a taken user name keeps the form', async () => {
     const meera = employee('EMP3051');
     const page = await app.openApp();

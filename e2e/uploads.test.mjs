@@ -19,6 +19,7 @@ import {
   waitForToast,
   waitUntil,
 } from './harness.mjs';
+import { dismissToasts } from './profile-steps.mjs';
 
 const app = useApp();
 const LIST = 'page-article-list';
@@ -229,6 +230,8 @@ describe('the upload list', () => {
     assert.equal(await (await card(page, 3)).locator('[data-test=article-short]').count(), 0);
     await (await card(page, 4)).locator('[data-test=click-here]').click();
     assert.equal(await waitForToast(page, { cssClass: 'trueToast' }), 'Link not available');
+    // The same text again would only restart the toast on screen: it is closed first, so the second shows anew.
+    await dismissToasts(page);
     await (await card(page, 5)).locator('[data-test=click-here]').click();
     await waitUntil(async () => (await toastsShown(page)).length === 2, 'a second toast');
     assert.equal((await openedOutside(page)).length, 1);
