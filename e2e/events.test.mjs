@@ -94,6 +94,12 @@ async function openDetail(page, index = 0) {
 
 const modalCount = (page) => page.locator('ion-modal').count();
 
+/** Shows a tab of the detail and waits until its slide is in place. */
+async function showDetailTab(page, detail, tab) {
+  await detail.locator(`ion-segment-button[data-tab="${tab}"]`).click();
+  await slideSettled(page, 'page-event-details', tab);
+}
+
 /**
  * Presses the back key and waits until the top modal has closed all the way
  * (its element goes a moment before the page under it hears of the close).
@@ -348,8 +354,7 @@ describe('the event detail', () => {
       const page = await openEvents({ store });
       await waitForCards(pastCards(page), 10);
       const detail = await openDetail(page);
-      await detail.locator('ion-segment-button[data-tab="1"]').click();
-      await slideSettled(page, 'page-event-details', '1');
+      await showDetailTab(page, detail, '1');
       const pictures = detail.locator('[data-test=gallery-tile] img');
       await waitUntil(async () => (await pictures.count()) === 4, 'four tiles');
       await waitUntil(
@@ -357,8 +362,7 @@ describe('the event detail', () => {
         'every gallery picture loaded',
       );
       await screenshot(page, `event-sample-gallery-${lang}`);
-      await detail.locator('ion-segment-button[data-tab="2"]').click();
-      await slideSettled(page, 'page-event-details', '2');
+      await showDetailTab(page, detail, '2');
       const video = detail.locator('[data-test=video-tile] video').first();
       await waitUntil(() => video.evaluate((el) => el.readyState >= 2 && el.videoWidth > 0), 'the video has a frame');
       await screenshot(page, `event-sample-videos-${lang}`);
@@ -385,15 +389,11 @@ describe('the event detail', () => {
       total_likes: 0,
       total_comments: 0,
     };
-    const page = await app.openApp({ store: signedInAs('asha') });
     app.configure({ override: { getAppEvents: { status: 1, message: '', result: [event] } } });
-    await waitForPage(page, 'page-dashboard');
-    await page.locator('page-dashboard [data-tile=eventsInfo]').click();
-    await waitForPage(page, 'page-events');
+    const page = await openEvents();
     await waitForCards(pastCards(page), 1);
     const detail = await openDetail(page);
-    await detail.locator('ion-segment-button[data-tab="1"]').click();
-    await slideSettled(page, 'page-event-details', '1');
+    await showDetailTab(page, detail, '1');
     const tiles = detail.locator('[data-test=gallery-tile]');
     await waitUntil(async () => (await tiles.count()) === 3, 'three tiles');
     const shown = () =>

@@ -43,26 +43,21 @@ const picture = ([sky, accent], n, label = '') => `
   ${label && `<text x="1150" y="640" text-anchor="end" font-family="DejaVu Sans, Arial, sans-serif" font-size="120" font-weight="bold" fill="#ffffff">${label}</text>`}
 </svg>`;
 
-await mkdir(out, { recursive: true });
-for (const [i, colours] of COLOURS.entries()) {
-  const svg = Buffer.from(picture(colours, i));
-  await sharp(svg)
+// The picture as NAME.jpg and its smaller copy as NAME-medium.jpg.
+async function save(svg, name, mediumWidth) {
+  const source = Buffer.from(svg);
+  await sharp(source)
     .jpeg({ quality: 78 })
-    .toFile(join(out, `feature-${i + 1}.jpg`));
-  await sharp(svg)
-    .resize({ width: 640 })
+    .toFile(join(out, `${name}.jpg`));
+  await sharp(source)
+    .resize({ width: mediumWidth })
     .jpeg({ quality: 75 })
-    .toFile(join(out, `feature-${i + 1}-medium.jpg`));
-  console.log(`events/feature-${i + 1}`);
+    .toFile(join(out, `${name}-medium.jpg`));
+  console.log(`events/${name}`);
 }
+
+await mkdir(out, { recursive: true });
+for (const [i, colours] of COLOURS.entries()) await save(picture(colours, i), `feature-${i + 1}`, 640);
 for (const [i, colours] of GALLERY_COLOURS.entries()) {
-  const svg = Buffer.from(picture(colours, i + 1, String(i + 1)));
-  await sharp(svg)
-    .jpeg({ quality: 78 })
-    .toFile(join(out, `gallery-${i + 1}.jpg`));
-  await sharp(svg)
-    .resize({ width: 320 })
-    .jpeg({ quality: 75 })
-    .toFile(join(out, `gallery-${i + 1}-medium.jpg`));
-  console.log(`events/gallery-${i + 1}`);
+  await save(picture(colours, i + 1, String(i + 1)), `gallery-${i + 1}`, 320);
 }
