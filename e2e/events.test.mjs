@@ -369,6 +369,26 @@ describe('the event detail', () => {
     });
   }
 
+  test('the full-screen photo view is dark up to its top edge, its close mark light on it', async () => {
+    const page = await openEvents();
+    await waitForCards(pastCards(page), 10);
+    const detail = await openDetail(page);
+    await showDetailTab(page, detail, '1');
+    await detail.locator('[data-test=gallery-tile]').first().click();
+    const close = page.locator('app-photo-gallery [data-test=gallery-close]');
+    await close.waitFor({ state: 'visible' });
+    const colours = await page.locator('app-photo-gallery').evaluate((modal) => {
+      const toolbar = modal.querySelector('ion-toolbar');
+      const ground = getComputedStyle(toolbar.shadowRoot.querySelector('.toolbar-background')).backgroundColor;
+      const button = modal.querySelector('[data-test=gallery-close]');
+      const mark = getComputedStyle(button.shadowRoot.querySelector('.button-native')).color;
+      const viewer = getComputedStyle(modal.querySelector('ion-content')).getPropertyValue('--background').trim();
+      return { ground, mark, viewer };
+    });
+    assert.deepEqual(colours, { ground: 'rgb(0, 0, 0)', mark: 'rgb(255, 255, 255)', viewer: '#000000' });
+    await screenshot(page, 'event-photo-view');
+  });
+
   test('a gallery picture whose address answers 404 shows as a tile without a picture, in its place', async () => {
     const picture = (name) => ({
       event_gallery_image: `/files/events/${name}.jpg`,
