@@ -121,8 +121,9 @@ export function cutTitles(page, minSize = 16) {
  * control (or something inside it), so an invisible extension counts, and a
  * neighbour lying over part of it does not. Only controls wholly in view are
  * measured: neither cut by a scrolling box or the screen, nor covered at their
- * centre (under an overlay, say); a link inside a running text counts as a
- * word of it, not as a control of its own. Controls inside Ionic's own elements (their
+ * centre (under an overlay, say); a link inside a running text, or a text
+ * link drawn inline as a line of its own, counts as a word of it, not as a
+ * control of its own. Controls inside Ionic's own elements (their
  * shadow roots) are measured where they are a control of their own (the
  * buttons of an action sheet or a toast), not as the inside of their host.
  */
@@ -200,10 +201,13 @@ export function smallTargets(page, min = 44) {
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       if (!whole || !onScreen || !lands(el, x, y)) continue;
-      // A link in a running text is as tall as its line, like the words around it.
+      // A link in a running text is as tall as its line, like the words around it;
+      // so is a text link that is a line of its own (a credit line), drawn inline.
+      const inline = getComputedStyle(el).display === 'inline';
       const inText =
-        getComputedStyle(el).display === 'inline' &&
-        (el.parentElement?.textContent.trim().length ?? 0) > el.textContent.trim().length;
+        inline &&
+        ((el.parentElement?.textContent.trim().length ?? 0) > el.textContent.trim().length ||
+          (el.matches('a[href]') && el.textContent.trim() !== ''));
       if (inText) continue;
       const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0);
       const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1);

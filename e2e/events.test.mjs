@@ -95,6 +95,12 @@ async function openDetail(page, index = 0) {
 
 const modalCount = (page) => page.locator('ion-modal').count();
 
+/** Shows a tab of the detail and waits until its slide is in place. */
+async function showDetailTab(page, detail, tab) {
+  await detail.locator(`ion-segment-button[data-tab="${tab}"]`).click();
+  await slideSettled(page, 'page-event-details', tab);
+}
+
 /**
  * Presses the back key and waits until the top modal has closed all the way
  * (its element goes a moment before the page under it hears of the close).
@@ -341,6 +347,99 @@ describe('the event detail', () => {
     await pressBack(page);
     await waitForPage(page, 'page-dashboard');
     assert.equal(await page.locator('page-events').count(), 0);
+  });
+
+  for (const { lang, store } of [
+    { lang: 'en', store: {} },
+    { lang: 'hi', store: HINDI },
+  ]) {
+    test(`the sample events' gallery pictures and video load (${lang})`, async () => {
+      const page = await openEvents({ store });
+      await waitForCards(pastCards(page), 10);
+      const detail = await openDetail(page);
+      await showDetailTab(page, detail, '1');
+      const pictures = detail.locator('[data-test=gallery-tile] img');
+      await waitUntil(async () => (await pictures.count()) === 4, 'four tiles');
+      await waitUntil(
+        () => pictures.evaluateAll((imgs) => imgs.every((img) => img.complete && img.naturalWidth > 0)),
+        'every gallery picture loaded',
+      );
+      await screenshot(page, `event-sample-gallery-${lang}`);
+      await showDetailTab(page, detail, '2');
+      const video = detail.locator('[data-test=video-tile] video').first();
+      await waitUntil(() => video.evaluate((el) => el.readyState >= 2 && el.videoWidth > 0), 'the video has a frame');
+      await screenshot(page, `event-sample-videos-${lang}`);
+    });
+  }
+
+  test('the full-screen photo view is dark up to its top edge, its close mark light on it', async () => {
+    const page = await openEvents();
+    await waitForCards(pastCards(page), 10);
+    const detail = await openDetail(page);
+    await showDetailTab(page, detail, '1');
+    await detail.locator('[data-test=gallery-tile]').first().click();
+    const close = page.locator('app-photo-gallery [data-test=gallery-close]');
+    await close.waitFor({ state: 'visible' });
+    const colours = await page.locator('app-photo-gallery').evaluate((modal) => {
+      const toolbar = modal.querySelector('ion-toolbar');
+      const ground = getComputedStyle(toolbar.shadowRoot.querySelector('.toolbar-background')).backgroundColor;
+      const button = modal.querySelector('[data-test=gallery-close]');
+      const mark = getComputedStyle(button.shadowRoot.querySelector('.button-native')).color;
+      const viewer = getComputedStyle(modal.querySelector('ion-content')).getPropertyValue('--background').trim();
+      return { ground, mark, viewer };
+    });
+    assert.deepEqual(colours, { ground: 'rgb(0, 0, 0)', mark: 'rgb(255, 255, 255)', viewer: '#000000' });
+    await screenshot(page, 'event-photo-view');
+  });
+
+  test('a gallery picture whose address answers 404 shows as a tile without a picture, in its place', async () => {
+    const picture = (name) => ({
+      event_gallery_image: `/files/events/${name}.jpg`,
+      event_gallery_medium_image: `/files/events/${name}-medium.jpg`,
+    });
+    const event = {
+      event_id: '900',
+      id: '9900',
+      event_title: 'Kite festival',
+      event_short_description: 'Kites over the river.',
+      event_description: 'The whole story of the kite festival.',
+      event_start_formated_datetime: '02 Aug 2026, 09:30 AM',
+      event_featured_image: '/files/events/feature-1.jpg',
+      event_featured_medium_image: '/files/events/feature-1-medium.jpg',
+      events_gallery_images: [picture('gallery-1'), picture('gone'), picture('gallery-3')],
+      events_videos: [],
+      is_user_liked: 0,
+      total_likes: 0,
+      total_comments: 0,
+    };
+    app.configure({ override: { getAppEvents: { status: 1, message: '', result: [event] } } });
+    const page = await openEvents();
+    await waitForCards(pastCards(page), 1);
+    const detail = await openDetail(page);
+    await showDetailTab(page, detail, '1');
+    const tiles = detail.locator('[data-test=gallery-tile]');
+    await waitUntil(async () => (await tiles.count()) === 3, 'three tiles');
+    const shown = () =>
+      tiles.evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const img = button.querySelector('img');
+          const box = button.getBoundingClientRect();
+          return {
+            settled: img.complete,
+            loaded: img.naturalWidth > 0,
+            // A picture that did not load draws nothing: neither the browser's mark nor its text.
+            drawn: getComputedStyle(img).opacity !== '0' && getComputedStyle(img).visibility === 'visible',
+            size: [Math.round(box.width), Math.round(box.height)],
+          };
+        }),
+      );
+    await waitUntil(async () => (await shown()).every((tile) => tile.settled), 'every picture settled');
+    const [first, gone, third] = await shown();
+    assert.deepEqual([first.loaded, gone.loaded, third.loaded], [true, false, true]);
+    assert.deepEqual([first.drawn, gone.drawn, third.drawn], [true, false, true], 'the failed picture drawn');
+    assert.deepEqual(gone.size, first.size, 'the tile keeps its size');
+    assert.deepEqual(third.size, first.size);
+    await screenshot(page, 'event-gallery-404');
   });
 
   test('an event without picture and video lists says so on both tabs', async () => {

@@ -2,7 +2,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
+import { openCategory } from './upload-steps.mjs';
 import {
+  HINDI,
   TEXTS,
   chooseLanguage,
   pressBack,
@@ -82,6 +84,60 @@ describe('switching to Hindi', () => {
     );
     await screenshot(page, 'login-hi-after-logout');
   });
+});
+
+describe('icon buttons in Hindi', () => {
+  /** The names of the controls, as a screen reader gets them (Ionic hands a host's name to its inner button). */
+  const names = (page, selector) =>
+    page
+      .locator(selector)
+      .evaluateAll((els) =>
+        els.map(
+          (el) => el.getAttribute('aria-label') ?? el.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+        ),
+      );
+  const places = [
+    {
+      name: "the PDF viewer's zoom buttons",
+      reach: async (page) => {
+        await page.locator('page-dashboard [data-tile=gotoCounseling]').click();
+        await page.locator('page-veloria ion-segment-button[data-tab=Frequently_Asked]').click();
+        await waitForPage(page, 'page-pdf-view');
+      },
+      selector: 'page-pdf-view [data-test=zoom-in], page-pdf-view [data-test=zoom-out]',
+      keys: ['zoomIn', 'zoomOut'],
+    },
+    {
+      name: "the upload button's two choices",
+      reach: (page) => openCategory(page, app, 'gotoBlog', 'BLOGS'),
+      selector: 'page-article-list [data-test=add-article], page-article-list [data-test=my-article]',
+      keys: ['addArticle', 'myArticle'],
+    },
+    {
+      name: "an own comment's delete",
+      reach: async (page) => {
+        await app.openByHook(page, 'push', 'CommentSectionPage', { id: '1001' });
+        await page.locator('page-comment-section [data-test=comment-delete]').first().waitFor();
+      },
+      selector: 'page-comment-section [data-test=comment-delete]',
+      keys: ['pDelete'],
+    },
+  ];
+  for (const { name, reach, selector, keys } of places) {
+    test(`${name}: named in Hindi`, async () => {
+      const page = await app.openApp({ store: { ...signedInAs('asha'), ...HINDI } });
+      await waitForPage(page, 'page-dashboard');
+      await reach(page);
+      const expected = keys.map((key) => TEXTS.hi[key]);
+      assert.ok(
+        expected.every((text) => /[\u0900-\u097F]/.test(text)),
+        'Hindi texts in the table',
+      );
+      await waitUntil(async () => (await names(page, selector)).length >= keys.length, name);
+      const shown = await names(page, selector);
+      assert.deepEqual([...new Set(shown)], expected);
+    });
+  }
 });
 
 describe('notices', () => {

@@ -95,6 +95,40 @@ describe('the map', () => {
     await waitUntil(async () => (await page.locator('ion-modal').count()) === 0, 'the modal closed');
     await waitForPage(page, 'page-dashboard');
   });
+  test("the credit link answers a tap on its own words only; the popup's close a fingertip around it", async () => {
+    const page = await openMap(PLACE);
+    await page.locator('page-gmap .map-pin').click();
+    const close = page.locator('page-gmap .leaflet-popup-close-button');
+    await close.waitFor({ state: 'visible' });
+    // For each point (px from the box's centre): does a tap there land on the control (or inside it)?
+    const lands = (locator, points) =>
+      locator.evaluate((el, points) => {
+        const r = el.getBoundingClientRect();
+        return points.map(([dx, dy]) => {
+          const hit = document.elementFromPoint(r.left + r.width / 2 + dx, r.top + r.height / 2 + dy);
+          return hit !== null && el.contains(hit);
+        });
+      }, points);
+    const credit = page.locator('page-gmap .leaflet-control-attribution a[href^="https://"]').first();
+    const words = await credit.boundingBox();
+    // Two pixels above the words and to either side is the map or the rest of the line.
+    const past = [
+      [0, -(words.height / 2 + 2)],
+      [-(words.width / 2 + 2), 0],
+      [words.width / 2 + 2, 0],
+    ];
+    assert.deepEqual(await lands(credit, past), [false, false, false], 'the credit past its words');
+    assert.ok((await close.boundingBox()).width < 44, 'the close is drawn small');
+    const fingertip = [
+      [-21, 0],
+      [21, 0],
+      [0, -21],
+      [0, 21],
+    ];
+    assert.deepEqual(await lands(close, fingertip), [true, true, true, true], "the popup's close, 21 px around");
+    await screenshot(page, 'map-popup');
+  });
+
   test("the map library's credit link opens outside; the app stays on the map", async () => {
     const page = await openMap(PLACE);
     const credit = page.locator('page-gmap .leaflet-control-attribution a[href^="https://"]').first();

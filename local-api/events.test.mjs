@@ -24,6 +24,37 @@ describe('event lists', () => {
     });
   });
 
+  test('every picture and video address of every event is served as a picture or a video', async () => {
+    const addresses = new Set();
+    for (const type of ['PASTEVENTS', 'UPCOMINGEVENTS', 'CURRENTEVENTS']) {
+      for (const page of ['1', 2, 3]) {
+        for (const event of (await events(type, page)).result) {
+          for (const field of ['event_featured_image', 'event_featured_medium_image']) addresses.add(event[field]);
+          for (const picture of event.events_gallery_images ?? []) {
+            addresses.add(picture.event_gallery_image);
+            addresses.add(picture.event_gallery_medium_image);
+          }
+          for (const video of event.events_videos ?? []) addresses.add(video.event_video);
+        }
+      }
+    }
+    const answers = [];
+    for (const address of addresses) {
+      const answer = await fetch(address);
+      answers.push([
+        new URL(address).pathname,
+        answer.status,
+        (answer.headers.get('content-type') ?? '').split('/')[0],
+      ]);
+      await answer.arrayBuffer();
+    }
+    assert.ok(answers.length > 10);
+    assert.deepEqual(
+      answers.filter(([, status, kind]) => status !== 200 || !['image', 'video'].includes(kind)),
+      [],
+    );
+  });
+
   test('refuses an unknown member, type or page', async () => {
     assert.equal((await events('PASTEVENTS', '1', '999')).status, 0);
     assert.equal((await events('LATEREVENTS', '1')).status, 0);

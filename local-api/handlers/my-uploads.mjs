@@ -201,7 +201,7 @@ export const routes = [
       const file = value('article_video');
       if (!file || typeof file !== 'object' || file.size === 0) return fail(inLanguage(MESSAGES.noVideo, record));
       // The file's bytes are not kept: the sample clip stands for every video sent.
-      article.articles_videos.push({ article_video: '/files/uploads/clip.mp4' });
+      article.articles_videos.push({ article_video: '/files/articles/clip.mp4' });
       return ok('', inLanguage(MESSAGES.videoAdded, record));
     },
   },

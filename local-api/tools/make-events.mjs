@@ -50,8 +50,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const gallery = (count) =>
   Array.from({ length: count }, (_, i) => ({
-    event_gallery_image: `/files/uploads/gallery-${i + 1}.jpg`,
-    event_gallery_medium_image: `/files/uploads/gallery-${i + 1}-medium.jpg`,
+    event_gallery_image: `/files/events/gallery-${i + 1}.jpg`,
+    event_gallery_medium_image: `/files/events/gallery-${i + 1}-medium.jpg`,
   }));
 
 // n picks the name, the place, the day and the pictures; past events, many of
@@ -90,7 +90,8 @@ function event(n, kind, extra = {}) {
     event_featured_medium_image: `/files/events/feature-${picture}-medium.jpg`,
     event_featured_thumbnail_image: `/files/events/feature-${picture}-medium.jpg`,
     events_gallery_images: gallery((n % 3) + 1),
-    events_videos: [{ event_video: '/files/uploads/clip.mp4' }],
+    // The uploads' sample clip (tools/make-clip.mjs) stands for every event's video.
+    events_videos: [{ event_video: '/files/articles/clip.mp4' }],
     base_likes: n % 5,
     liked_by: [],
     like_form: 'number',

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -9,6 +10,7 @@ import {
 } from '@angular/core';
 import { type IonicConfig, isPlatform } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { watchPictures } from '../services/broken-pictures';
 import { LocalStore } from '../services/local-store';
 import { PAGE_LOADER } from '../services/page-loader';
 import { AssetTranslationLoader } from '../services/translation-loader';
@@ -45,5 +47,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PAGE_LOADER, useValue: loadRegisteredPage },
     // Pages read the store synchronously, so it is filled before the app starts.
     provideAppInitializer(() => inject(LocalStore).load()),
+    // Before the first page draws a picture, so no failed one goes unseen.
+    provideAppInitializer(() => void watchPictures(inject(DOCUMENT))),
   ],
 };

@@ -85,6 +85,10 @@ function fakePlugins(options: { transferFails?: boolean } = {}) {
     deleteFile: vi.fn(async ({ path }) => {
       calls.push(`delete ${path}`);
     }),
+    stat: vi.fn(async ({ path }) => {
+      calls.push(`stat ${path}`);
+      return { name: path, type: 'file', size: 1, ctime: 0, mtime: 0, uri: 'file:///' + path } as const;
+    }),
   };
   const transfer: DownloadTransfer = {
     downloadFile: vi.fn(async ({ url, path }) => {
@@ -102,13 +106,19 @@ function fakePlugins(options: { transferFails?: boolean } = {}) {
  * breaks off or meets an HTTP error leaves what it wrote and rejects (an HTTP
  * error with code "OS-PLUG-FLTR-0010" and the status in `data.httpStatus`);
  * a rename onto a file that exists replaces it or is refused, by platform.
+ * `leftover` puts an "a.pdf.old" of an earlier run in the folder; the rename
+ * "sets aside only" moves a file onto a ".old" name and fails every other move.
  */
 function fakeFolder(options: {
   earlier: boolean;
-  rename: 'replaces' | 'refuses onto a file' | 'fails';
+  leftover?: boolean;
+  rename: 'replaces' | 'refuses onto a file' | 'fails' | 'sets aside only';
   transfer: 'completes' | 'breaks off' | 404;
 }) {
-  const folder = new Map<string, string>(options.earlier ? [['a.pdf', 'earlier']] : []);
+  const folder = new Map<string, string>([
+    ...(options.earlier ? ([['a.pdf', 'earlier']] as const) : []),
+    ...(options.leftover ? ([['a.pdf.old', 'stale']] as const) : []),
+  ]);
   const missing = (path: string) => new Error(`File does not exist: ${path}`);
   const files: DownloadFiles = {
     getUri: vi.fn(async () => ({ uri: 'file:///docs' })),
@@ -118,11 +128,23 @@ function fakeFolder(options: {
       if (content === undefined) throw missing(from);
       if (options.rename === 'refuses onto a file' && folder.has(to)) throw new Error('Destination exists');
       if (options.rename === 'fails' && from.endsWith('.part')) throw new Error('No space left on device');
+      if (options.rename === 'sets aside only' && !to.endsWith('.old')) throw new Error('Permission denied');
       folder.delete(from);
       folder.set(to, content);
     }),
     deleteFile: vi.fn(async ({ path }) => {
       if (!folder.delete(path)) throw missing(path);
+    }),
+    stat: vi.fn(async ({ path }) => {
+      if (!folder.has(path)) throw missing(path);
+      return {
+        name: path,
+        type: 'file',
+        size: folder.get(path)!.length,
+        ctime: 0,
+        mtime: 0,
+        uri: 'file:///docs/' + path,
+      } as const;
     }),
   };
   const transfer: DownloadTransfer = {
@@ -173,9 +195,10 @@ describe('NativeFileDownloader', () => {
     expect(files.rename).not.toHaveBeenCalled();
   });
 
-  type Rename = 'replaces' | 'refuses onto a file' | 'fails';
+  type Rename = 'replaces' | 'refuses onto a file' | 'fails' | 'sets aside only';
   type Transfer = 'completes' | 'breaks off' | 404;
-  it.each<[string, Record<string, string>, boolean, { earlier: boolean; rename: Rename; transfer: Transfer }]>([
+  type Folder = { earlier: boolean; leftover?: boolean; rename: Rename; transfer: Transfer };
+  it.each<[string, Record<string, string>, boolean, Folder]>([
     ['the rename works', { 'a.pdf': 'new' }, true, { earlier: true, rename: 'replaces', transfer: 'completes' }],
     [
       'the rename is refused because the file exists',
@@ -207,6 +230,30 @@ describe('NativeFileDownloader', () => {
       {},
       false,
       { earlier: false, rename: 'fails', transfer: 'completes' },
+    ],
+    [
+      'a copy set aside by an earlier run is still there and the rename is refused because the file exists',
+      { 'a.pdf': 'new' },
+      true,
+      { earlier: true, leftover: true, rename: 'refuses onto a file', transfer: 'completes' },
+    ],
+    [
+      'a copy set aside by an earlier run is still there and the rename works',
+      { 'a.pdf': 'new', 'a.pdf.old': 'stale' },
+      true,
+      { earlier: true, leftover: true, rename: 'replaces', transfer: 'completes' },
+    ],
+    [
+      'only a copy set aside by an earlier run is there and the rename fails',
+      { 'a.pdf.old': 'stale' },
+      false,
+      { earlier: false, leftover: true, rename: 'fails', transfer: 'completes' },
+    ],
+    [
+      'the new copy cannot take the name and the earlier copy cannot come back',
+      { 'a.pdf.old': 'earlier', 'a.pdf.part': 'new' },
+      false,
+      { earlier: true, rename: 'sets aside only', transfer: 'completes' },
     ],
   ])('when %s, the folder holds %j (saved: %s)', async (_case, left, saved, options) => {
     const { folder, files, transfer } = fakeFolder(options);

@@ -49,7 +49,7 @@ export function downloadFolder(platform: AppPlatform): DownloadFolder {
 }
 
 /** The part of Capacitor's file system the native download uses. */
-export type DownloadFiles = Pick<typeof Filesystem, 'getUri' | 'mkdir' | 'rename' | 'deleteFile'>;
+export type DownloadFiles = Pick<typeof Filesystem, 'getUri' | 'mkdir' | 'rename' | 'deleteFile' | 'stat'>;
 export type DownloadTransfer = Pick<typeof FileTransfer, 'downloadFile'>;
 
 /** Downloads a document from the web into the phone's download folder. */
@@ -81,7 +81,9 @@ class RefusedAddress extends Error {
  * only a complete download is renamed onto the name, so a broken transfer or
  * a server's error answer (the transfer rejects any HTTP error) never
  * replaces an earlier good copy. After a failure the earlier copy is still
- * there under its name and no part file is left.
+ * there under its name and no part file is left, but for one case: when the
+ * earlier copy was set aside and can come back neither way, the complete part
+ * file stays as the one whole copy.
  */
 export class NativeFileDownloader extends FileDownloader {
   constructor(
@@ -100,14 +102,18 @@ export class NativeFileDownloader extends FileDownloader {
     const folder = await this.files.getUri({ directory, path });
     try {
       await this.transfer.downloadFile({ url, path: fileAddress(folder.uri, partName) });
-      await this.putInPlace(directory, path + partName, path + name);
     } catch (error) {
-      await this.files.deleteFile({ directory, path: path + partName }).catch(() => undefined);
+      await this.drop(directory, path + partName);
       throw error;
     }
+    await this.putInPlace(directory, path + partName, path + name);
   }
 
-  /** Renames the complete part file onto the name; an earlier copy there goes only once the new one is in. */
+  /**
+   * Renames the complete part file onto the name; an earlier copy there goes
+   * only once the new one is in. Whatever fails, a complete copy stays: under
+   * the name when it can, else the part file.
+   */
   private async putInPlace(directory: Directory, part: string, target: string): Promise<void> {
     const move = (from: string, to: string) => this.files.rename({ directory, toDirectory: directory, from, to });
     try {
@@ -116,20 +122,43 @@ export class NativeFileDownloader extends FileDownloader {
     } catch (refused) {
       // Some platforms refuse to rename onto a file that exists: the earlier
       // copy steps aside, and comes back if the new one cannot take its place.
+      // Without an earlier copy the refusal has another cause.
       const aside = target + '.old';
+      const earlier = await this.files.stat({ directory, path: target }).then(
+        () => true,
+        () => false,
+      );
+      if (!earlier) {
+        await this.drop(directory, part);
+        throw refused;
+      }
+      // A copy set aside by an earlier run (its delete failed, or the app
+      // stopped between the two renames) would block the move aside for good.
+      await this.drop(directory, aside);
       try {
         await move(target, aside);
       } catch {
+        await this.drop(directory, part);
         throw refused;
       }
       try {
         await move(part, target);
       } catch (error) {
-        await move(aside, target).catch(() => undefined);
+        const restored = await move(aside, target).then(
+          () => true,
+          () => false,
+        );
+        // With the earlier copy gone from the name, the part file is the one complete copy left.
+        if (restored) await this.drop(directory, part);
         throw error;
       }
-      await this.files.deleteFile({ directory, path: aside }).catch(() => undefined);
+      await this.drop(directory, aside);
     }
+  }
+
+  /** Deletes a file that may not be there. */
+  private drop(directory: Directory, path: string): Promise<void> {
+    return this.files.deleteFile({ directory, path }).catch(() => undefined);
   }
 }
 

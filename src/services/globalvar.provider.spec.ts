@@ -25,18 +25,24 @@ interface FakeOverlay {
   id: number;
   present: () => Promise<void>;
   dismiss: () => Promise<boolean>;
+  remove: () => void;
 }
 
 function setUp() {
   const open = new Set<number>();
+  // Like Ionic's, an overlay is in the page from its creation; a dismiss takes
+  // out only one that was presented, `remove` any.
+  const inPage = new Set<number>();
   let created = 0;
   const loadingCtrl = {
     create: vi.fn(async ({ message }: { message: string }) => {
       const overlay: FakeOverlay = {
         id: ++created,
         present: async () => void open.add(overlay.id),
-        dismiss: async () => open.delete(overlay.id),
+        dismiss: async () => open.has(overlay.id) && inPage.delete(overlay.id) && open.delete(overlay.id),
+        remove: () => void inPage.delete(overlay.id),
       };
+      inPage.add(overlay.id);
       texts.push(message);
       return overlay;
     }),
@@ -91,7 +97,9 @@ function setUp() {
     globalvar: TestBed.inject(GlobalvarProvider),
     store: TestBed.inject(LocalStore),
     settings: TestBed.inject(SettingsProvider),
+    loadingCtrl,
     open,
+    inPage,
     texts,
     alerts,
     toasts,
@@ -122,6 +130,28 @@ describe('GlobalvarProvider loading overlay', () => {
     await Promise.all([show, hide]);
     expect(open.size).toBe(0);
     expect(texts).toEqual([]);
+  });
+
+  it.each([
+    ['a hide', (g: GlobalvarProvider) => g.hideloading(), 0],
+    ['another open', (g: GlobalvarProvider) => g.showloading('b'), 1],
+  ])('%s while an overlay is being made leaves that overlay nowhere in the page', async (_name, then, expected) => {
+    const { globalvar, loadingCtrl, open, inPage } = setUp();
+    const create = loadingCtrl.create.getMockImplementation()!;
+    let made!: () => void;
+    const making = new Promise<void>((resolve) => (made = resolve));
+    loadingCtrl.create.mockImplementationOnce(async (options) => {
+      const overlay = await create(options);
+      await making;
+      return overlay;
+    });
+    const show = globalvar.showloading('a');
+    await vi.waitFor(() => expect(loadingCtrl.create).toHaveBeenCalled());
+    const next = then(globalvar);
+    made();
+    await Promise.all([show, next]);
+    expect(open.size).toBe(expected);
+    expect(inPage.size).toBe(expected);
   });
 
   it('shows the text it was given once it arrives', async () => {

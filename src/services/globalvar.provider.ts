@@ -59,7 +59,9 @@ export class GlobalvarProvider {
       const message = await text;
       if (call !== this.wanted) return;
       const overlay = await this.loadingCtrl.create({ message, cssClass: 'appLoading' });
-      if (call !== this.wanted) return;
+      // A made overlay sits hidden in the page until presented, and a dismiss
+      // takes out only a presented one: a cancelled one is taken out here.
+      if (call !== this.wanted) return overlay.remove();
       this.loading = overlay;
       await overlay.present();
     });

@@ -146,6 +146,11 @@ const EXPECTED_KEYS: readonly string[] = [
   'game',
   'Scoreboard',
   'noQuestions',
+  'zoomIn',
+  'zoomOut',
+  'addArticle',
+  'myArticle',
+  'pDelete',
 ];
 
 /** Names that the Hindi table keeps in Latin letters, as in English. */
@@ -164,9 +169,9 @@ const SAME_IN_BOTH = new Set([
 ]);
 
 describe('translation tables', () => {
-  it('has 202 distinct keys in the expected list', () => {
-    expect(EXPECTED_KEYS).toHaveLength(202);
-    expect(new Set(EXPECTED_KEYS).size).toBe(202);
+  it('has 207 distinct keys in the expected list', () => {
+    expect(EXPECTED_KEYS).toHaveLength(207);
+    expect(new Set(EXPECTED_KEYS).size).toBe(207);
   });
 
   it('English table holds exactly the expected keys, in order', () => {
@@ -211,6 +216,8 @@ describe('translation tables', () => {
     ['en', 'mycomment', 'My Comments '],
     ['en', 'About_Quenta', ' About Quenta'],
     ['en', 'News Feed', 'News Feed'],
+    ['en', 'addArticle', 'Add Article'],
+    ['en', 'myArticle', 'My Article'],
     ['hi', 'settings', 'सेटिंग्स'],
     ['hi', 'language', 'भाषा'],
     ['hi', 'unAvailable', 'यह सुविधा भविष्य के अपडेट में उपलब्ध होगी'],

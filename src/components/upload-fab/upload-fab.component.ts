@@ -14,13 +14,13 @@ import { add, addCircle, person } from 'ionicons/icons';
     <ion-fab-list side="top">
       <div class="choice">
         <ion-label aria-hidden="true">Add Article</ion-label>
-        <ion-fab-button data-test="add-article" aria-label="Add Article" (click)="addArti.emit()">
+        <ion-fab-button data-test="add-article" [attr.aria-label]="'addArticle' | translate" (click)="addArti.emit()">
           <ion-icon name="add-circle" aria-hidden="true"></ion-icon>
         </ion-fab-button>
       </div>
       <div class="choice">
         <ion-label aria-hidden="true">My Article</ion-label>
-        <ion-fab-button data-test="my-article" aria-label="My Article" (click)="myArti.emit()">
+        <ion-fab-button data-test="my-article" [attr.aria-label]="'myArticle' | translate" (click)="myArti.emit()">
           <ion-icon name="person" aria-hidden="true"></ion-icon>
         </ion-fab-button>
       </div>

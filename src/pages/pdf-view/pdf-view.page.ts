@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { PageHeader } from '../../components/page-header/page-header.component';
@@ -22,7 +23,7 @@ export function stepZoom(tenths: number, stepTenths: number): number {
   selector: 'page-pdf-view',
   templateUrl: './pdf-view.page.html',
   styleUrl: './pdf-view.page.scss',
-  imports: [IonContent, IonButton, IonIcon, PageHeader, PdfViewer],
+  imports: [IonContent, IonButton, IonIcon, PageHeader, PdfViewer, TranslatePipe],
 })
 export class PdfViewPage implements OnInit, NavParamPage<unknown> {
   private readonly nav = inject(NavigationProvider);
