@@ -160,6 +160,8 @@ export class PlatformEvents {
       this.doc.addEventListener('ionBackButton', listener);
       return { unsubscribe: () => this.doc.removeEventListener('ionBackButton', listener) };
     },
+    /** Presses the key again, as the device does: its handlers take it by priority, as for any press. */
+    press: () => void this.doc.dispatchEvent(new Event('backbutton')),
   };
 
   constructor() {
