@@ -118,10 +118,11 @@ export function useApp() {
      * Opens the app in a fresh context with these stored keys ("AppLang",
      * not "CapacitorStorage.AppLang") and waits for its first page.
      * `beforeLoad(page)` runs before the app loads (to install Playwright's clock, say).
+     * `touch` gives the window a touch screen (for `page.touchscreen`).
      */
-    async openApp({ store = {}, beforeLoad } = {}) {
+    async openApp({ store = {}, beforeLoad, touch = false } = {}) {
       if (context) throw new Error('openApp() runs once per test');
-      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: false });
+      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: touch });
       // Seeds only the first load of the tab: a reload must see what the app stored, not the seed again.
       await context.addInitScript(
         ({ prefix, entries }) => {

@@ -15,6 +15,7 @@ import { AssetTranslationLoader } from '../services/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
 import { loadRegisteredPage } from './page-registry';
 import { provideIonic } from '../services/start-ionic';
+import { TapGuard } from '../services/tap-guard';
 
 /**
  * The screen framework's settings per platform. Scroll assist keeps a focused
@@ -45,5 +46,7 @@ export const appConfig: ApplicationConfig = {
     { provide: PAGE_LOADER, useValue: loadRegisteredPage },
     // Pages read the store synchronously, so it is filled before the app starts.
     provideAppInitializer(() => inject(LocalStore).load()),
+    // A double tap's second tap never lands on the page its first tap opened.
+    provideAppInitializer(() => inject(TapGuard).start()),
   ],
 };

@@ -52,6 +52,7 @@ import {
 } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import type { Subscription } from 'rxjs';
+import { PageMove, PageMoves } from './page-moves';
 
 /** Ionic's set-up, as its Angular package does it, without the overlays the start does not show. */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
@@ -283,6 +284,26 @@ export class IonNav {
     inject(ChangeDetectorRef).detach();
     this.el.delegate = componentDelegate();
     defineNav();
+    this.followTransitions(inject(PageMoves));
+  }
+
+  /**
+   * Every transition of the stack is a move, whoever asked for it: the
+   * header's back button asks the element itself. A failed transition ends
+   * with no event; its move ends with the next one, or at its time limit.
+   */
+  private followTransitions(moves: PageMoves): void {
+    let move: PageMove | null = null;
+    this.zone.runOutsideAngular(() => {
+      this.el.addEventListener('ionNavWillChange', () => {
+        move?.end();
+        move = moves.begin();
+      });
+      this.el.addEventListener('ionNavDidChange', () => {
+        move?.end();
+        move = null;
+      });
+    });
   }
 
   @Input() set swipeGesture(enabled: boolean | undefined) {
