@@ -8,6 +8,8 @@ import {
   TEXTS,
   navigations,
   pressBack,
+  recordMenuAndPages,
+  recordedOrder,
   signedInAs,
   tapAlertButton,
   topPage,
@@ -16,7 +18,7 @@ import {
   waitForPage,
   waitUntil,
 } from './harness.mjs';
-import { checkEmployee, openSignUp } from './profile-steps.mjs';
+import { checkEmployee, openEditor, openSignUp, pickFromSheet } from './profile-steps.mjs';
 
 const app = useApp();
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -115,27 +117,59 @@ describe('a move that could not land', () => {
     await checkEmployee(page, { empID: 'EMP3050', name: 'Priya Rao', relationship: 'Daughter' });
     await page.locator('ion-loading:not(.overlay-hidden)').waitFor({ state: 'visible' });
     await waitUntil(() => app.api.control.heldCount('checkemployeeid') === 1, 'the check held');
+    await recordMenuAndPages(page);
     await pressBack(page);
     await pressBack(page);
     app.api.control.release('checkemployeeid');
-    // The second key asks to quit on the sign-in page, unless the reply's code page came first
-    // and the key closed that; either way the member is on the sign-in page.
+    // The reply opens the code page over the sign-in page. The second key closes it again
+    // when it came first, else it asks to quit on the sign-in page, with the code page
+    // opening under that question: either way the member gets back to the sign-in page.
+    await waitUntil(async () => (await navigations(page)).some((m) => m.name === 'OtpVerificationPage'), 'the reply');
+    const exit = page.locator('ion-alert:not(.overlay-hidden)');
     await waitUntil(
       async () =>
-        (await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0 ||
-        ((await topPage(page)) === 'page-login' && (await navigations(page)).length > 0),
+        (await exit.count()) > 0
+          ? (await topPage(page)) === 'page-otp-verification'
+          : (await recordedOrder(page)).includes('page-otp-verification') &&
+            (await topPage(page)) === 'page-login' &&
+            (await page.locator('page-otp-verification').count()) === 0,
       'the second key taken',
     );
-    if ((await page.locator('ion-alert:not(.overlay-hidden)').count()) > 0) {
+    if ((await exit.count()) > 0) {
       await tapAlertButton(page, TEXTS.en.pCancle);
+      await pressBack(page);
     }
-    if ((await topPage(page)) !== 'page-login') await pressBack(page);
     await waitForPage(page, 'page-login');
 
     app.configure({ hold: [] });
     await openSignUp(page);
     await checkEmployee(page, { empID: 'EMP3050', name: 'Priya Rao', relationship: 'Daughter' });
     await waitForPage(page, 'page-otp-verification');
+  });
+
+  test('back twice while a new profile picture is sent, then the logo and the back key still reach the dashboard', async () => {
+    const page = await app.openApp({ store: signedInAs('asha') });
+    await openEditor(page, app);
+    app.configure({ hold: ['addAppUserProfilePicture'] });
+    await page.locator('page-edit-profile [data-test=change-image]').click();
+    const chooser = page.waitForEvent('filechooser');
+    await pickFromSheet(page, 'Load from Library');
+    await (await chooser).setFiles(new URL('../local-api/static/profile/kiran.jpg', import.meta.url).pathname);
+    await waitUntil(() => app.api.control.heldCount('addAppUserProfilePicture') === 1, 'the picture held');
+    await pressBack(page);
+    await pressBack(page);
+    app.api.control.release('addAppUserProfilePicture');
+    // The second key asks to quit on the dashboard, before or after the reply's new dashboard.
+    await waitForAlert(page);
+    await tapAlertButton(page, TEXTS.en.pCancle);
+    await dashboardAsRoot(page);
+
+    for (const leave of [() => page.locator('page-gallery [data-test=logo]').click(), () => pressBack(page)]) {
+      await page.locator('page-dashboard [data-tile=galleryInfo]').click();
+      await waitForPage(page, 'page-gallery');
+      await leave();
+      await dashboardAsRoot(page);
+    }
   });
 });
 

@@ -142,7 +142,8 @@ export class NavigationProvider {
    * Hands the moves to the root navigation in the order they were asked, which
    * then runs them in that order: a page whose code arrives sooner must not
    * land under a page asked for before it. Each page's code is fetched at once;
-   * only the hand-over waits for the moves before it, not their transitions.
+   * only the hand-over waits for the moves before it, not their transitions
+   * (but for a pop, whose page to go back to is known only then).
    */
   private inTurn<T>(
     move: PageMove,

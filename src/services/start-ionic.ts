@@ -278,6 +278,7 @@ export function componentDelegate(referenceKey?: string): ComponentDelegate {
 export class IonNav {
   private readonly el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
+  private transition: PageMove | null = null;
 
   constructor() {
     // The element draws itself; nothing of this wrapper needs checking.
@@ -290,20 +291,28 @@ export class IonNav {
   /**
    * Every transition of the stack is a move, whoever asked for it: the
    * header's back button asks the element itself. A failed transition ends
-   * with no event; its move ends with the next one, or at its time limit.
+   * with no event: its move ends when the failure is seen, with the next
+   * transition, or at its time limit.
    */
   private followTransitions(moves: PageMoves): void {
-    let move: PageMove | null = null;
     this.zone.runOutsideAngular(() => {
       this.el.addEventListener('ionNavWillChange', () => {
-        move?.end();
-        move = moves.begin();
+        this.transition?.end();
+        this.transition = moves.begin();
       });
-      this.el.addEventListener('ionNavDidChange', () => {
-        move?.end();
-        move = null;
-      });
+      this.el.addEventListener('ionNavDidChange', () => this.transitionOver());
     });
+  }
+
+  private transitionOver(): void {
+    this.transition?.end();
+    this.transition = null;
+  }
+
+  /** A failed transition empties the element's queue: nothing of the stack moves any more. */
+  private followed(done: Promise<boolean>): Promise<boolean> {
+    done.catch(() => this.transitionOver());
+    return done;
   }
 
   @Input() set swipeGesture(enabled: boolean | undefined) {
@@ -311,15 +320,15 @@ export class IonNav {
   }
 
   setRoot(component: NavComponent, props?: Record<string, unknown>, opts?: NavOptions | null): Promise<boolean> {
-    return this.zone.runOutsideAngular(() => this.el.setRoot(component, props, opts));
+    return this.followed(this.zone.runOutsideAngular(() => this.el.setRoot(component, props, opts)));
   }
 
   push(component: NavComponent, props?: Record<string, unknown>, opts?: NavOptions | null): Promise<boolean> {
-    return this.zone.runOutsideAngular(() => this.el.push(component, props, opts));
+    return this.followed(this.zone.runOutsideAngular(() => this.el.push(component, props, opts)));
   }
 
   pop(opts?: NavOptions | null): Promise<boolean> {
-    return this.zone.runOutsideAngular(() => this.el.pop(opts));
+    return this.followed(this.zone.runOutsideAngular(() => this.el.pop(opts)));
   }
 
   canGoBack(view?: ViewController): Promise<boolean> {
