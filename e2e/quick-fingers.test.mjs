@@ -23,6 +23,15 @@ import { checkEmployee, openEditor, openSignUp, pickFromSheet } from './profile-
 const app = useApp();
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Ionic's warnings of a pop on a stack of one page, from now on. */
+function lastPagePops(page) {
+  const warnings = [];
+  page.on('console', (message) => {
+    if (message.text().includes("You can't remove all the pages")) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 /** The dashboard is the only page left in the root navigation. */
 async function dashboardAsRoot(page) {
   await waitForPage(page, 'page-dashboard');
@@ -76,11 +85,13 @@ describe('the back key while a page moves', () => {
   for (const [road, reach] of Object.entries(ROADS)) {
     test(`${road}: a back key at once still leads to the dashboard`, async () => {
       const page = await app.openApp({ store: signedInAs('asha') });
+      const popsOnLastPage = lastPagePops(page);
       await waitForPage(page, 'page-dashboard');
       const leave = await reach(page);
       await leave();
       await pressBack(page);
       await dashboardAsRoot(page);
+      assert.deepEqual(popsOnLastPage, []);
     });
 
     test(`${road}: a calm back key once it has landed leads to the dashboard`, async () => {
@@ -98,6 +109,7 @@ describe('the back key while a page moves', () => {
   for (const gap of [50, 1200]) {
     test(`two back keys ${gap} ms apart on an album lead home`, async () => {
       const page = await app.openApp({ store: signedInAs('asha') });
+      const popsOnLastPage = lastPagePops(page);
       await waitForPage(page, 'page-dashboard');
       await ROADS['an album, back to the album list'](page);
       await pressBack(page);
@@ -105,6 +117,7 @@ describe('the back key while a page moves', () => {
       await pause(gap);
       await pressBack(page);
       await dashboardAsRoot(page);
+      assert.deepEqual(popsOnLastPage, []);
     });
   }
 });
