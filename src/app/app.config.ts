@@ -17,6 +17,7 @@ import { AssetTranslationLoader } from '../services/translation-loader';
 import { AppErrorHandler } from './app-error-handler';
 import { loadRegisteredPage } from './page-registry';
 import { provideIonic } from '../services/start-ionic';
+import { TapGuard } from '../services/tap-guard';
 
 /**
  * The screen framework's settings per platform. Scroll assist keeps a focused
@@ -49,5 +50,7 @@ export const appConfig: ApplicationConfig = {
     provideAppInitializer(() => inject(LocalStore).load()),
     // Before the first page draws a picture, so no failed one goes unseen.
     provideAppInitializer(() => void watchPictures(inject(DOCUMENT))),
+    // A double tap's second tap never lands on the page its first tap opened.
+    provideAppInitializer(() => inject(TapGuard).start()),
   ],
 };

@@ -5,6 +5,7 @@ import type { IonNav } from '@ionic/angular/standalone';
 import { GlobalvarProvider } from './globalvar.provider';
 import { NavigationProvider } from './navigation.provider';
 import { PAGE_LOADER, PageName } from './page-loader';
+import { MOVE_TIME_LIMIT_MS, PageMoves } from './page-moves';
 
 @Component({ template: '' })
 class SomePage {
@@ -23,6 +24,7 @@ function setUp(loader?: (events: string[]) => Loader) {
       const done = new Promise<{ data?: unknown }>((resolve) => (closed = resolve));
       return {
         present: async () => void events.push(`present ${id}`),
+        onWillDismiss: () => done,
         onDidDismiss: () => done,
         dismiss: async (data?: unknown) => {
           events.push(`dismiss ${id}`);
@@ -252,6 +254,87 @@ describe('NavigationProvider', () => {
       await expect(navigation.push('SettingPage')).rejects.toThrow('offline');
       await navigation.push('SettingPage');
       expect(events).toEqual(['push SomePage']);
+    });
+  });
+  describe('a move that never lands keeps no key taken', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /**
+     * The root navigation runs one transition at a time; when one fails it
+     * empties its queue, and the moves waiting there never settle, as Ionic's does.
+     */
+    function queuedRoot(world: ReturnType<typeof setUp>, trouble: 'fails' | 'never') {
+      let calls = 0;
+      const transition = (event: string) => {
+        world.events.push(event);
+        calls++;
+        if (calls === 1)
+          return trouble === 'fails'
+            ? new Promise<undefined>((_resolve, reject) =>
+                setTimeout(() => reject(new Error('transition failed')), 300),
+              )
+            : new Promise<undefined>(() => undefined);
+        // Queued behind the first: dropped with the queue, or stuck behind it.
+        if (calls <= 3) return new Promise<undefined>(() => undefined);
+        return Promise.resolve(undefined);
+      };
+      world.root.push.mockImplementation((component: unknown) =>
+        transition(`push ${(component as { page: string }).page}`),
+      );
+      world.root.setRoot.mockImplementation(() => transition('setRoot'));
+    }
+
+    it.each<[string, 'fails' | 'never' | 'load fails', number]>([
+      ['its transition fails, with moves queued behind it', 'fails', 1000],
+      ['its transition never settles', 'never', MOVE_TIME_LIMIT_MS + 100],
+      ['its page fails to load, with moves queued behind it', 'load fails', 100],
+    ])('%s: the same moves asked again go ahead', async (_name, trouble, wait) => {
+      let loads = 0;
+      const world = setUp(() => async () => {
+        if (trouble === 'load fails' && ++loads === 1) throw new Error('offline');
+        return SomePage;
+      });
+      if (trouble !== 'load fails') queuedRoot(world, trouble);
+      const { navigation, root } = world;
+      const first = navigation.push('ArticleDetailPage').catch(() => 'failed');
+      void navigation.push('EventDetailsPage');
+      void navigation.setRoot('GalleryPage');
+      await vi.advanceTimersByTimeAsync(wait);
+      await first;
+      const before = root.push.mock.calls.length + root.setRoot.mock.calls.length;
+      await navigation.push('ArticleDetailPage');
+      await navigation.push('EventDetailsPage');
+      await navigation.setRoot('GalleryPage');
+      expect(root.push.mock.calls.length + root.setRoot.mock.calls.length - before).toBe(3);
+      expect(TestBed.inject(PageMoves).underWay()).toBe(false);
+    });
+
+    it("a double tap's second move stays dropped while the first is held up", async () => {
+      const world = setUp();
+      queuedRoot(world, 'never');
+      void world.navigation.push('ArticleDetailPage');
+      await vi.advanceTimersByTimeAsync(MOVE_TIME_LIMIT_MS - 500);
+      void world.navigation.push('ArticleDetailPage');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(world.root.push).toHaveBeenCalledTimes(1);
+    });
+
+    it('two quick pops on two pages go back once: the second finds no page to go back to', async () => {
+      const world = setUp();
+      let pages = 2;
+      world.root.canGoBack.mockImplementation(async () => pages > 1);
+      // Like Ionic's: the page leaves the stack once its transition is over; the last page cannot.
+      world.root.pop.mockImplementation(async () => {
+        if (pages === 1) throw new Error('navigation stack needs at least one root page');
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        pages--;
+        world.events.push('pop');
+      });
+      const pops = [world.navigation.pop(), world.navigation.pop()];
+      await vi.advanceTimersByTimeAsync(1000);
+      await Promise.all(pops);
+      expect(world.root.pop).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, Type, inject } from '@angular/core';
 import { GlobalvarProvider } from './globalvar.provider';
 import { ModalController } from './overlay-controllers';
 import { PAGE_LOADER, PageName } from './page-loader';
+import { PageMove, PageMoves } from './page-moves';
 
 /** What navigation asks of the root navigation (the frame's ion-nav). */
 export interface RootNav {
@@ -25,11 +26,14 @@ export class NavigationProvider {
   private readonly modalCtrl = inject(ModalController);
   private readonly globalvar = inject(GlobalvarProvider);
   private readonly loadPage = inject(PAGE_LOADER);
+  private readonly moves = inject(PageMoves);
   private nav: RootNav | null = null;
   private modalStack: HTMLIonModalElement[] = [];
   private handedOver: Promise<unknown> = Promise.resolve();
   /** The moves to a page still being handed over or running their transition, as "move page". */
   private readonly underWay = new Set<string>();
+  /** The moves handed to the root navigation whose transitions have not settled yet. */
+  private readonly inNav = new Set<PageMove>();
 
   /** The root component hands over its navigation stack. */
   attach(nav: RootNav): void {
@@ -41,8 +45,8 @@ export class NavigationProvider {
    * root under a modal that stays open would leave the modal over it.
    */
   setRoot(name: PageName, param?: unknown): Promise<void> {
-    return this.once(`setRoot ${name}`, () =>
-      this.inTurn(this.load(name), async (component) => {
+    return this.once(`setRoot ${name}`, (move) =>
+      this.inTurn(move, this.load(name), async (component) => {
         this.pageChanges();
         await this.closeModals();
         return { done: this.root().setRoot(component, props(param)) };
@@ -51,20 +55,27 @@ export class NavigationProvider {
   }
 
   push(name: PageName, param?: unknown): Promise<void> {
-    return this.once(`push ${name}`, () =>
-      this.inTurn(this.load(name), (component) => {
+    return this.once(`push ${name}`, (move) =>
+      this.inTurn(move, this.load(name), (component) => {
         this.pageChanges();
         return { done: this.root().push(component, props(param)) };
       }),
     );
   }
 
+  /**
+   * Goes back one page. It waits for the moves asked before it to land: only
+   * then is it known whether there is a page to go back to, and a pop on a
+   * stack of one page would fail and empty the root navigation's queue.
+   */
   pop(): Promise<void> {
-    return this.inTurn(Promise.resolve(), async () => {
+    const move = this.moves.begin();
+    const popped = this.inTurn(move, this.moves.landed(move), async () => {
       if (!(await this.root().canGoBack())) return { done: Promise.resolve(true) };
       this.pageChanges();
       return { done: this.root().pop() };
     });
+    return this.untilOver(popped, move).finally(() => move.end());
   }
 
   /**
@@ -98,12 +109,22 @@ export class NavigationProvider {
   ): Promise<T | undefined> {
     const label = dialogLabel ?? (component as { dialogLabel?: unknown }).dialogLabel;
     const htmlAttributes = typeof label === 'string' && label !== '' ? { 'aria-label': label } : undefined;
-    const modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass, htmlAttributes });
-    this.modalStack.push(modal);
-    await modal.present();
+    const opening = this.moves.begin();
+    let modal: HTMLIonModalElement;
+    try {
+      modal = await this.modalCtrl.create({ component, componentProps: props(param), cssClass, htmlAttributes });
+      this.modalStack.push(modal);
+      await this.untilOver(modal.present(), opening);
+    } finally {
+      opening.end();
+    }
     presented?.();
+    // Its closing is a move too, however it is closed (its back arrow, the back key, the backdrop).
+    let closing: PageMove | undefined;
+    void modal.onWillDismiss().then(() => (closing = this.moves.begin()));
     const { data } = await modal.onDidDismiss<T>();
     this.modalStack = this.modalStack.filter((open) => open !== modal);
+    closing?.end();
     return data;
   }
 
@@ -121,14 +142,44 @@ export class NavigationProvider {
    * Hands the moves to the root navigation in the order they were asked, which
    * then runs them in that order: a page whose code arrives sooner must not
    * land under a page asked for before it. Each page's code is fetched at once;
-   * only the hand-over waits for the moves before it, not their transitions.
+   * only the hand-over waits for the moves before it, not their transitions
+   * (but for a pop, whose page to go back to is known only then).
    */
-  private inTurn<T>(ready: Promise<T>, handOver: (value: T) => Handed | Promise<Handed>): Promise<void> {
+  private inTurn<T>(
+    move: PageMove,
+    ready: Promise<T>,
+    handOver: (value: T) => Handed | Promise<Handed>,
+  ): Promise<void> {
     // A page that fails to load before its turn is reported by this move, not as unhandled.
     ready.catch(() => undefined);
     const handed = this.handedOver.then(() => ready).then(handOver);
     this.handedOver = handed.catch(() => undefined);
-    return handed.then(async ({ done }) => void (await done));
+    return handed.then(({ done }) => this.transition(done, move));
+  }
+
+  /**
+   * Follows a move's transition in the root navigation. When a transition
+   * fails, the root navigation empties its queue and never settles the moves
+   * waiting in it: those end here, so their keys are free for the next tap.
+   */
+  private async transition(done: Promise<unknown>, move: PageMove): Promise<void> {
+    this.inNav.add(move);
+    try {
+      await done;
+    } catch (error) {
+      for (const queued of this.inNav) if (queued !== move) queued.end();
+      throw error;
+    } finally {
+      this.inNav.delete(move);
+      move.end();
+    }
+  }
+
+  /** The move's own promise, or its end when that comes first (dropped, or past the time limit). */
+  private async untilOver<T>(running: Promise<T>, move: PageMove): Promise<T | undefined> {
+    // Once the move has been given up, a late failure of it is no longer anyone's to report.
+    running.catch(() => undefined);
+    return Promise.race([running, move.over.then(() => undefined)]);
   }
 
   /**
@@ -136,12 +187,14 @@ export class NavigationProvider {
    * first has landed: that ask is dropped, so one tap opens one page. Moves to
    * other pages, and the same move once the first has finished, go ahead.
    */
-  private async once(key: string, move: () => Promise<void>): Promise<void> {
+  private async once(key: string, run: (move: PageMove) => Promise<void>): Promise<void> {
     if (this.underWay.has(key)) return;
     this.underWay.add(key);
+    const move = this.moves.begin();
     try {
-      await move();
+      await this.untilOver(run(move), move);
     } finally {
+      move.end();
       this.underWay.delete(key);
     }
   }

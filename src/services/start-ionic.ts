@@ -52,6 +52,7 @@ import {
 } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import type { Subscription } from 'rxjs';
+import { PageMove, PageMoves } from './page-moves';
 
 /** Ionic's set-up, as its Angular package does it, without the overlays the start does not show. */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
@@ -160,6 +161,8 @@ export class PlatformEvents {
       this.doc.addEventListener('ionBackButton', listener);
       return { unsubscribe: () => this.doc.removeEventListener('ionBackButton', listener) };
     },
+    /** Presses the key again, as the device does: its handlers take it by priority, as for any press. */
+    press: () => void this.doc.dispatchEvent(new Event('backbutton')),
   };
 
   constructor() {
@@ -275,12 +278,41 @@ export function componentDelegate(referenceKey?: string): ComponentDelegate {
 export class IonNav {
   private readonly el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
+  private transition: PageMove | null = null;
 
   constructor() {
     // The element draws itself; nothing of this wrapper needs checking.
     inject(ChangeDetectorRef).detach();
     this.el.delegate = componentDelegate();
     defineNav();
+    this.followTransitions(inject(PageMoves));
+  }
+
+  /**
+   * Every transition of the stack is a move, whoever asked for it: the
+   * header's back button asks the element itself. A failed transition ends
+   * with no event: its move ends when the failure is seen, with the next
+   * transition, or at its time limit.
+   */
+  private followTransitions(moves: PageMoves): void {
+    this.zone.runOutsideAngular(() => {
+      this.el.addEventListener('ionNavWillChange', () => {
+        this.transition?.end();
+        this.transition = moves.begin();
+      });
+      this.el.addEventListener('ionNavDidChange', () => this.transitionOver());
+    });
+  }
+
+  private transitionOver(): void {
+    this.transition?.end();
+    this.transition = null;
+  }
+
+  /** A failed transition empties the element's queue: nothing of the stack moves any more. */
+  private followed(done: Promise<boolean>): Promise<boolean> {
+    done.catch(() => this.transitionOver());
+    return done;
   }
 
   @Input() set swipeGesture(enabled: boolean | undefined) {
@@ -288,15 +320,15 @@ export class IonNav {
   }
 
   setRoot(component: NavComponent, props?: Record<string, unknown>, opts?: NavOptions | null): Promise<boolean> {
-    return this.zone.runOutsideAngular(() => this.el.setRoot(component, props, opts));
+    return this.followed(this.zone.runOutsideAngular(() => this.el.setRoot(component, props, opts)));
   }
 
   push(component: NavComponent, props?: Record<string, unknown>, opts?: NavOptions | null): Promise<boolean> {
-    return this.zone.runOutsideAngular(() => this.el.push(component, props, opts));
+    return this.followed(this.zone.runOutsideAngular(() => this.el.push(component, props, opts)));
   }
 
   pop(opts?: NavOptions | null): Promise<boolean> {
-    return this.zone.runOutsideAngular(() => this.el.pop(opts));
+    return this.followed(this.zone.runOutsideAngular(() => this.el.pop(opts)));
   }
 
   canGoBack(view?: ViewController): Promise<boolean> {
