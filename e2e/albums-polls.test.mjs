@@ -6,6 +6,7 @@ import { NO_PLACE } from '../local-api/handlers/polls.mjs';
 import {
   HINDI,
   TEXTS,
+  openMenu,
   pressBack,
   screenshot,
   signedInAs,
@@ -619,6 +620,33 @@ async function settle(page) {
 
 const LANGUAGES = { en: {}, hi: HINDI };
 
+/** Opens the poll list over nine polls of the member's place, two pages, its first page held. */
+async function openNinePollsHeld(keys) {
+  const page = await openCounting({ ...ASHA_IN_LUCKNOW, ...keys });
+  const state = app.api.control.state;
+  state.polls = state.polls.filter((poll) => Number(poll.poll_id) <= 15);
+  app.configure({ hold: ['getAppPolls'] });
+  await openPolls(page);
+  await app.waitForRequest('getAppPolls');
+  return page;
+}
+
+/**
+ * The page the list asks for by itself is held, then fails (a server down);
+ * waits for its toast, dismisses it and lets the list settle. Later posts go through.
+ */
+async function failTheHeldPage(page, action, n) {
+  await app.waitForRequest(action, n);
+  await waitUntil(() => app.api.control.heldCount(action) === 1, `page ${n} held`);
+  app.configure({ hold: [], failStatus: 503, failAction: action });
+  app.api.control.release(action);
+  await waitForToast(page, { cssClass: 'falseToast' });
+  app.configure({ failStatus: null, failAction: null });
+  await dismissToasts(page);
+  await settle(page);
+  assert.equal(app.sentRequests(action).length, n, 'nothing more asked');
+}
+
 /** Opens the first poll's questions and comes back to the list with the back key. */
 async function toTheFirstPollAndBack(page) {
   await page.locator('page-polling-list [data-test=poll]').first().click();
@@ -671,6 +699,67 @@ describe('a list too short to scroll', () => {
       assert.equal(app.sentRequests('getAppPolls').length, 2, 'no request on the return');
       assert.deepEqual(await toastsShown(page), []);
       assert.equal(await count(page, 'page-polling-list [data-test=poll]'), 3);
+    });
+
+    test(`nine polls, page 2 fails once (${lang}): back from a poll, the list asks for it again, quietly, and fills`, async () => {
+      const page = await openNinePollsHeld(keys);
+      app.api.control.release('getAppPolls');
+      await waitForCount(page, 'page-polling-list [data-test=poll]', 5);
+      await failTheHeldPage(page, 'getAppPolls', 2);
+      assert.equal(await count(page, 'page-polling-list [data-test=poll]'), 5);
+
+      await toTheFirstPollAndBack(page);
+      await app.waitForRequest('getAppPolls', 3);
+      assert.equal(app.sentRequests('getAppPolls')[2].record.startpage, 2, 'page 2 asked again');
+      await waitForCount(page, 'page-polling-list [data-test=poll]', 9);
+      assert.equal(await loadingsShown(page), 0);
+      assert.equal((await toastsShown(page)).length, 1, 'the failure’s toast only');
+      await screenshot(page, `polling-list-refilled-${lang}`);
+    });
+
+    test(`the first polls come while Settings is over the list (${lang}): back, page 2 is asked, quietly`, async () => {
+      const page = await openNinePollsHeld(keys);
+      await openMenu(page);
+      await page.locator('ion-menu#myMenu [data-entry=settingInfo]').click();
+      await waitForPage(page, 'page-setting');
+      app.configure({ hold: [] });
+      app.api.control.release('getAppPolls');
+      await waitForCount(page, 'page-polling-list [data-test=poll]', 5);
+      await settle(page);
+      assert.equal(app.sentRequests('getAppPolls').length, 1, 'nothing asked under Settings');
+
+      await page.locator('page-setting ion-back-button').click();
+      await waitForPage(page, 'page-polling-list');
+      assert.equal((await app.waitForRequest('getAppPolls', 2)).record.startpage, 2);
+      await waitForCount(page, 'page-polling-list [data-test=poll]', 9);
+      await settle(page);
+      assert.equal(await loadingsShown(page), 0);
+      assert.deepEqual(await toastsShown(page), []);
+    });
+
+    test(`albums two to a page, page 2 fails once (${lang}): back from an album, it is asked again, quietly`, async () => {
+      const page = await openCounting({ ...signedInAs('asha'), ...keys });
+      app.api.control.state.albumPageSize = 2;
+      app.configure({ hold: ['getAppPictureGallery'] });
+      await openAlbums(page);
+      await app.waitForRequest('getAppPictureGallery');
+      app.api.control.release('getAppPictureGallery');
+      await waitForCount(page, 'page-gallery [data-test=album]', 2);
+      const overlays = await loadingsShown(page);
+      await failTheHeldPage(page, 'getAppPictureGallery', 2);
+      assert.equal(await count(page, 'page-gallery [data-test=album]'), 2);
+
+      await page.locator('page-gallery [data-test=album]').first().click();
+      await waitForPage(page, 'page-gallery-images');
+      await pressBack(page);
+      await waitForPage(page, 'page-gallery');
+      await waitForCount(page, 'page-gallery [data-test=album]', 4);
+      await settle(page);
+      const asked = app.sentRequests('getAppPictureGallery').map((request) => request.record.startpage);
+      assert.deepEqual(asked.slice(0, 3), ['1', 2, 2]);
+      assert.equal(await loadingsShown(page), overlays, 'no overlay for the pages it asked for');
+      assert.ok(!(await toastsShown(page)).includes(NO_GALLERY));
+      await screenshot(page, `gallery-refilled-${lang}`);
     });
   }
 

@@ -115,7 +115,50 @@ async function backClosesModal(page) {
   await page.evaluate(() => window.__e2eModalClosed);
 }
 
+/** The scroll position of the events page's content. */
+function scrollTopOf(page) {
+  return page.locator('page-events ion-content').evaluate(async (content) => {
+    return Math.round((await content.getScrollElement()).scrollTop);
+  });
+}
+
+/** Scrolls the events page's content to this position, as a member's finger would leave it. */
+async function scrollEventsTo(page, top) {
+  await page.locator('page-events ion-content').evaluate(async (content, y) => {
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = y;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  }, top);
+}
+
 describe('the event lists', () => {
+  for (const [lang, keys] of Object.entries({ en: {}, hi: HINDI })) {
+    test(`each tab keeps its own place (${lang}): Upcoming opens at its top, Past comes back where it was left`, async () => {
+      const page = await openEvents({ store: keys });
+      await waitForCards(pastCards(page), 10);
+      await app.waitForRequest('getAppEvents', 6);
+      await scrollEventsTo(page, 1500);
+      const past = await scrollTopOf(page);
+      assert.ok(past > 1000, `the past list scrolled down (${past})`);
+
+      await chooseTab(page, 'Upcomming');
+      await waitForCards(upCards(page), 4);
+      assert.equal(await scrollTopOf(page), 0, 'the upcoming list at its top');
+      const bar = await page.locator('page-events ion-segment').boundingBox();
+      const first = await upCards(page).first().boundingBox();
+      assert.ok(first.y >= bar.y + bar.height - 1, 'the first upcoming card under the tab bar');
+      await screenshot(page, `events-upcoming-top-${lang}`);
+      await scrollEventsTo(page, 300);
+
+      await chooseTab(page, 'Past');
+      assert.equal(await scrollTopOf(page), past, 'the past list where it was left');
+      await chooseTab(page, 'Upcomming');
+      assert.equal(await scrollTopOf(page), 300, 'the upcoming list where it was left');
+      assert.equal(app.sentRequests('getAppEvents').length, 6, 'no scroll to an end on the way');
+    });
+  }
+
   test('the tile asks for each kind twice, page "1" in the field order, and shows the past cards, then the upcoming', async () => {
     const page = await openEvents();
     await app.waitForRequest('getAppEvents', 6);

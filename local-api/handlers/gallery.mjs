@@ -28,7 +28,9 @@ export default {
   getAppPictureGallery(record, { state }) {
     const page = pageNumber(record.startpage);
     if (page === null) return fail('Invalid page');
-    const rows = state.albums.slice((page - 1) * ALBUM_PAGE_SIZE, page * ALBUM_PAGE_SIZE);
+    // A test may set state.albumPageSize for a list short enough to fit the screen with pages after it.
+    const size = state.albumPageSize ?? ALBUM_PAGE_SIZE;
+    const rows = state.albums.slice((page - 1) * size, page * size);
     return ok(
       rows.map((album) => albumView(album, record)),
       rows.length ? '' : 'No gallery found',

@@ -58,10 +58,13 @@ describe('ShortListFill', () => {
     expect(pages()).toEqual([2]);
   });
 
-  it('never asks again after a page came back without rows, empty or refused', async () => {
-    const { first, reply, pages, sent, pager } = list();
+  it('never asks again after a page came back empty', async () => {
+    const { fill, first, reply, pages, sent, pager } = list();
     await reply(first, true);
     await reply(sent[0], false);
+    fill.left();
+    fill.entered();
+    await Promise.resolve();
     // A later page the member's scroll brought in.
     await reply(pager.next()!, true);
     expect(pages()).toEqual([2]);
@@ -73,15 +76,16 @@ describe('ShortListFill', () => {
     expect(pages()).toEqual([]);
   });
 
-  it('asks for nothing when another page came over the list before it looked, nor on the way back', async () => {
+  it('asks for nothing while another page covers the list, and looks once it is shown again', async () => {
     const { fill, first, pages, pager } = list();
     pager.settle(first, true);
     fill.took(first, true);
     fill.left();
     await Promise.resolve();
+    expect(pages()).toEqual([]);
     fill.entered();
     await Promise.resolve();
-    expect(pages()).toEqual([]);
+    expect(pages()).toEqual([2]);
   });
 
   it('asks for nothing while a page the member scrolled to is on its way', async () => {
@@ -91,5 +95,86 @@ describe('ShortListFill', () => {
     fill.took(first, true);
     await Promise.resolve();
     expect(pages()).toEqual([]);
+  });
+
+  type List = ReturnType<typeof list>;
+  /** How a page the list asked for by itself can fail: a refusal, or a post that never got a reply. */
+  const fail = ({ pager, fill }: List, ticket: PageTicket) => {
+    pager.settle(ticket, false);
+    fill.failed(ticket);
+  };
+  const showAgain = async ({ fill }: List, times = 1) => {
+    for (let i = 0; i < times; i++) {
+      fill.left();
+      fill.entered();
+      await Promise.resolve();
+    }
+  };
+
+  it.each<[string, (l: List) => void | Promise<void>, number[]]>([
+    ['it fails while the list is on screen', (l) => fail(l, l.sent[0]), [2, 2]],
+    [
+      'it fails while another page covers the list',
+      (l) => {
+        l.fill.left();
+        fail(l, l.sent[0]);
+      },
+      [2, 2],
+    ],
+    [
+      'it fails, and the list is covered again before its look is made',
+      async (l) => {
+        fail(l, l.sent[0]);
+        l.fill.left();
+        l.fill.entered();
+        l.fill.left();
+        await Promise.resolve();
+        expect(l.pages()).toEqual([2]);
+      },
+      [2, 2],
+    ],
+    [
+      'it fails, and the list scrolls by the time it is shown again',
+      (l) => {
+        fail(l, l.sent[0]);
+        l.screen.short = false;
+      },
+      [2],
+    ],
+    [
+      'it fails, and a page the member scrolled to is on its way',
+      (l) => {
+        fail(l, l.sent[0]);
+        l.pager.next();
+      },
+      [2],
+    ],
+  ])('the page it asked for by itself: %s; shown again, the list looks once', async (_name, meanwhile, expected) => {
+    const l = list();
+    await l.reply(l.first, true);
+    expect(l.pages()).toEqual([2]);
+    await meanwhile(l);
+    await showAgain(l, 3);
+    expect(l.pages()).toEqual(expected);
+    expect(l.sent.every((ticket) => l.fill.askedByItself(ticket) || ticket === l.sent[0])).toBe(true);
+    if (l.sent.length === 2) expect(l.fill.askedByItself(l.sent[1])).toBe(true);
+  });
+
+  it.each<[string, (l: List) => Promise<void>]>([
+    ['the first page fails', async (l) => fail(l, l.first)],
+    [
+      'a page the member scrolled to fails',
+      async (l) => {
+        l.screen.short = false;
+        await l.reply(l.first, true);
+        l.screen.short = true;
+        fail(l, l.pager.next()!);
+      },
+    ],
+  ])('%s: nothing is owed, and showing the list again asks for nothing', async (_name, steps) => {
+    const l = list();
+    await steps(l);
+    await showAgain(l, 2);
+    expect(l.pages()).toEqual([]);
   });
 });

@@ -25,17 +25,20 @@ export function endInView(injector: Injector, content: () => HTMLElement | undef
  * Further pages load when the member's scroll reaches the end of a list; a
  * list too short to scroll shows its end already and would never ask for the
  * rest, so it asks for the next page by itself. Sparingly: only when a page
- * of rows has come in, at most once for each such page (so entering the page,
- * or coming back to it, asks nothing), never while another page covers it,
- * and never again once a page came back empty or refused. A page it asked for
- * is its own business, not the member's: the page shows no overlay for it,
- * and says nothing when it comes back empty.
+ * of rows has come in, at most once for each such page, never while another
+ * page covers it, and never again once a page came back empty. A look it
+ * could not make (the rows came while another page covered the list) or that
+ * came to nothing (the page it asked for failed) is owed, and made once the
+ * list is shown again; entering the page with nothing owed asks nothing. A
+ * page it asked for is its own business, not the member's: the page shows no
+ * overlay for it, and says nothing when it comes back empty.
  */
 export class ShortListFill {
   private readonly looked = new Set<number>();
   private asked: PageTicket | null = null;
   private over = false;
   private covered = false;
+  private owed = false;
 
   constructor(
     private readonly pager: Pager,
@@ -50,33 +53,54 @@ export class ShortListFill {
 
   /**
    * The reply of a ticket has come and applies to the list: a page of rows
-   * (appended by now) lets the list look at its end once; an empty or
-   * refused page ends its asking.
+   * (appended by now) lets the list look at its end once; an empty page ends
+   * its asking.
    */
   took(ticket: PageTicket, rows: boolean): void {
     if (!rows) {
       this.over = true;
+      this.owed = false;
       return;
     }
     if (this.over || this.looked.has(ticket.page)) return;
     this.looked.add(ticket.page);
-    void this.shortOnScreen().then((short) => {
-      if (!short || this.over || this.covered) return;
-      const next = this.pager.next();
-      if (!next) return;
-      this.asked = next;
-      this.send(next);
-    });
+    this.look();
   }
 
-  /** The page is on screen again; that asks for nothing. */
+  /**
+   * The ticket's page was refused or its post failed. When the list had asked
+   * for it by itself, it looks again once it is shown again; a page the
+   * member's scroll asked for is asked again by the next scroll.
+   */
+  failed(ticket: PageTicket): void {
+    if (this.askedByItself(ticket) && !this.over) this.owed = true;
+  }
+
+  /** The page is on screen again: the look it owes, if any, is made now. */
   entered(): void {
     this.covered = false;
+    if (this.owed) this.look();
   }
 
   /** Another page comes over the list: what it measures now is not the list on screen. */
   left(): void {
     this.covered = true;
+  }
+
+  private look(): void {
+    this.owed = false;
+    void this.shortOnScreen().then((short) => {
+      if (this.over) return;
+      if (this.covered) {
+        this.owed = true;
+        return;
+      }
+      // A page on its way looks at the end itself when its rows come.
+      const next = short ? this.pager.next() : null;
+      if (!next) return;
+      this.asked = next;
+      this.send(next);
+    });
   }
 }
 

@@ -7,6 +7,7 @@ import {
   Directive,
   ElementRef,
   EventEmitter,
+  Injector,
   Input,
   OnChanges,
   OnDestroy,
@@ -22,6 +23,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiper } from 'swiper/element';
+import { TabScrollPlaces } from '../../services/tab-scroll';
 
 /** One tab: the segment value, its label and, where the page draws one, a picture beside it. */
 export interface SlideTab {
@@ -50,7 +52,8 @@ export class SlideContent {
  * slides to its slide in 500 ms, and a swipe that comes to rest on another
  * slide sets the segment value. A slide draws its content only while the
  * value names its tab, so a slide that comes in under a swipe stays blank
- * until the value follows it.
+ * until the value follows it. The slides scroll in the page's content, one
+ * scroll for all of them, so each tab keeps its own place in it.
  */
 @Component({
   selector: 'app-segment-slides',
@@ -72,6 +75,8 @@ export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
 
   private ready = false;
   private readonly settled = () => this.slideSettled();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly scrollPlaces = new TabScrollPlaces(inject(Injector), () => this.host.nativeElement);
 
   constructor() {
     // The segment's own elements, without Ionic's Angular wrappers: the
@@ -87,6 +92,7 @@ export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
   }
 
   ngAfterViewInit(): void {
+    this.scrollPlaces.attach(this.host.nativeElement.closest('ion-content'), this.value);
     const element = this.slidesRef?.nativeElement;
     if (!element || typeof element.initialize !== 'function') return;
     Object.assign(element, { initialSlide: Math.max(0, slideOf(this.tabs, this.value)), speed: SLIDE_MS });
@@ -97,7 +103,10 @@ export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     // A value set by the page (not by a swipe) moves the slides too.
-    if (changes['value'] && !changes['value'].firstChange) this.goToSlide(slideOf(this.tabs, this.value));
+    if (changes['value'] && !changes['value'].firstChange) {
+      this.scrollPlaces.show(this.value);
+      this.goToSlide(slideOf(this.tabs, this.value));
+    }
   }
 
   ngOnDestroy(): void {
@@ -113,6 +122,7 @@ export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
   choose(value: unknown): void {
     const index = slideOf(this.tabs, String(value));
     if (index < 0 || this.tabs[index].value === this.value) return;
+    this.scrollPlaces.show(this.tabs[index].value);
     this.value = this.tabs[index].value;
     this.valueChange.emit(this.value);
     this.goToSlide(index);
@@ -129,6 +139,7 @@ export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
     const index = this.slidesRef?.nativeElement.swiper?.activeIndex ?? -1;
     const tab = this.tabs[index];
     if (!tab || tab.value === this.value) return;
+    this.scrollPlaces.show(tab.value);
     this.value = tab.value;
     this.valueChange.emit(tab.value);
   }

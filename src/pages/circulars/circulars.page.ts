@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, Injector, OnInit, ViewChild, inject } from '@angular/core';
 import {
   IonContent,
   IonIcon,
@@ -22,6 +22,7 @@ import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { sectionBackKey } from '../../services/section-back-key';
+import { TabScrollPlaces } from '../../services/tab-scroll';
 import { recordsIn, shownText } from '../../services/reply-values';
 import { TranslationProvider } from '../../services/translation.provider';
 
@@ -90,7 +91,7 @@ export const CIRCULAR_TEXTS = ['plzWait', 'pCancle', 'circularMsgFalse'] as cons
     PageHeader,
   ],
 })
-export class CircularsPage implements OnInit {
+export class CircularsPage implements OnInit, AfterViewInit {
   readonly nav = inject(NavigationProvider);
   readonly auth = inject(ApisProvider);
   readonly globalvar = inject(GlobalvarProvider);
@@ -98,6 +99,13 @@ export class CircularsPage implements OnInit {
   private readonly backKey = sectionBackKey();
   private readonly sheets = inject(ActionSheetController);
   private readonly downloader = inject(FileDownloader);
+  // The three lists take turns in the page's one content; each keeps its own place in it.
+  private readonly scrollPlaces = new TabScrollPlaces(
+    inject(Injector),
+    () => this.contentRef?.nativeElement.querySelector(':scope > .tab') ?? null,
+  );
+
+  @ViewChild(IonContent, { read: ElementRef }) contentRef?: ElementRef<HTMLElement>;
 
   readonly tabs = CIRCULAR_TABS;
   readonly shownText = shownText;
@@ -128,6 +136,10 @@ export class CircularsPage implements OnInit {
     );
   }
 
+  ngAfterViewInit(): void {
+    this.scrollPlaces.attach(this.contentRef?.nativeElement ?? null, this.events);
+  }
+
   ionViewDidEnter(): void {
     this.globalvar.checkTheme();
     void this.texts.refresh();
@@ -144,7 +156,9 @@ export class CircularsPage implements OnInit {
 
   segmentChanged(value: unknown): void {
     const tab = this.tabs.find((t) => t.value === value);
-    if (tab) this.events = tab.value;
+    if (!tab) return;
+    this.scrollPlaces.show(tab.value);
+    this.events = tab.value;
   }
 
   listOf(tab: (typeof CIRCULAR_TABS)[number]): AppCircular[] {

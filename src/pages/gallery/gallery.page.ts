@@ -113,7 +113,7 @@ export class GalleryPage implements OnInit, OnDestroy {
       },
       (reply) => void this.showPage(ticket, reply),
       // A failed page is asked for again by the next scroll.
-      { loading: !this.fill.askedByItself(ticket), onFailure: () => this.pager.settle(ticket, false) },
+      { loading: !this.fill.askedByItself(ticket), onFailure: () => this.failed(ticket) },
     );
   }
 
@@ -141,6 +141,11 @@ export class GalleryPage implements OnInit, OnDestroy {
     return this.nav.setRoot('DashboardPage');
   }
 
+  /** A failed post: the next scroll asks for its page again, and so may the list once shown again. */
+  private failed(ticket: PageTicket): void {
+    if (this.pager.settle(ticket, false)) this.fill.failed(ticket);
+  }
+
   /**
    * An empty page steps the counter back and says so (unless the list asked
    * for it by itself), and the albums on screen stay, however many pages came
@@ -150,7 +155,8 @@ export class GalleryPage implements OnInit, OnDestroy {
     const page = albumPageOf(reply);
     if (!this.pager.settle(ticket, page.kind === 'albums')) return;
     if (page.kind === 'albums') this.galleryList = [...this.galleryList, ...page.albums];
-    this.fill.took(ticket, page.kind === 'albums');
+    if (page.kind === 'refused') this.fill.failed(ticket);
+    else this.fill.took(ticket, page.kind === 'albums');
     if (page.kind === 'empty' && !this.fill.askedByItself(ticket)) {
       const texts = await this.texts.ready();
       await this.globalvar.presentFalseToast(NO_GALLERY, texts.pCancle);

@@ -184,8 +184,13 @@ export class PollingListPage implements OnInit, OnDestroy {
       },
       (reply) => void this.showPage(ticket, reply),
       // A failed page is asked for again by the next scroll.
-      { loading: !first && !this.fill.askedByItself(ticket), onFailure: () => this.pager.settle(ticket, false) },
+      { loading: !first && !this.fill.askedByItself(ticket), onFailure: () => this.failed(ticket) },
     );
+  }
+
+  /** A failed post: the next scroll asks for its page again, and so may the list once shown again. */
+  private failed(ticket: PageTicket): void {
+    if (this.pager.settle(ticket, false)) this.fill.failed(ticket);
   }
 
   /**
@@ -197,7 +202,8 @@ export class PollingListPage implements OnInit, OnDestroy {
     const page = pollPageOf(reply);
     if (!this.pager.settle(ticket, page.kind === 'polls')) return;
     if (page.kind === 'polls') this.list = ticket === this.firstPage ? page.polls : [...this.list, ...page.polls];
-    this.fill.took(ticket, page.kind === 'polls');
+    if (page.kind === 'refused') this.fill.failed(ticket);
+    else this.fill.took(ticket, page.kind === 'polls');
     if (page.kind === 'empty' && ticket === this.firstPage) {
       await this.nav.setRoot('DashboardPage');
       await this.auth.refusedToast(page.message);
