@@ -21,6 +21,7 @@ import { IonLabel } from '@ionic/angular/standalone';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import type { SwiperContainer } from 'swiper/element';
+import { FitWords } from '../fit-words';
 import { register as registerSwiper } from 'swiper/element';
 
 /** One tab: the segment value, its label and, where the page draws one, a picture beside it. */
@@ -56,7 +57,7 @@ export class SlideContent {
   selector: 'app-segment-slides',
   templateUrl: './segment-slides.component.html',
   styleUrl: './segment-slides.component.scss',
-  imports: [IonLabel, NgTemplateOutlet],
+  imports: [IonLabel, NgTemplateOutlet, FitWords],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {
