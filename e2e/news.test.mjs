@@ -469,7 +469,7 @@ describe('trending now', () => {
           range.setEnd(text, word.index + word[0].length);
           widest = Math.max(widest, range.getBoundingClientRect().width);
         }
-        return { size: parseFloat(getComputedStyle(el).fontSize), width: el.clientWidth, widest };
+        return { size: parseFloat(getComputedStyle(el).fontSize), width: el.getBoundingClientRect().width, widest };
       }),
     );
 
@@ -484,7 +484,7 @@ describe('trending now', () => {
       for (const width of [390, 300]) {
         await page.setViewportSize({ width, height: 844 });
         await waitUntil(
-          async () => (await labels(page)).every((label) => label.widest <= label.width + 0.5),
+          async () => (await labels(page)).every((label) => label.widest <= label.width),
           `every word whole in its tab at ${width} px`,
         );
         assert.deepEqual(await brokenWords(page), [], `words broken at ${width} px`);

@@ -63,13 +63,21 @@ export class FitWords implements AfterViewInit, OnDestroy {
   private fit(): void {
     const el = this.el;
     const text = el.textContent ?? '';
+    const width = el.getBoundingClientRect().width;
     // Only a new width or a new text can change the fit; a new height is the fit's own doing.
-    if (el.clientWidth === this.width && text === this.text) return;
-    this.width = el.clientWidth;
+    if (width === this.width && text === this.text) return;
+    this.width = width;
     this.text = text;
     el.style.removeProperty('font-size');
-    const size = parseFloat(getComputedStyle(el).fontSize);
-    const fitted = fittedSize(size, el.clientWidth, widestWord(el));
-    if (fitted !== size) el.style.fontSize = `${fitted}px`;
+    // A word does not narrow quite in step with its size (the spacing between its
+    // letters may be fixed), so the size is measured again, a few times at most.
+    let size = parseFloat(getComputedStyle(el).fontSize);
+    const floor = size * FIT_FLOOR;
+    for (let step = 0; step < 3 && size > floor; step++) {
+      const fitted = fittedSize(size, width, widestWord(el));
+      if (fitted === size) return;
+      size = Math.max(fitted, floor);
+      el.style.fontSize = `${size}px`;
+    }
   }
 }
