@@ -21,8 +21,8 @@ import { IonLabel } from '@ionic/angular/standalone';
 import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import type { SwiperContainer } from 'swiper/element';
-import { FitWords } from '../fit-words';
 import { register as registerSwiper } from 'swiper/element';
+import { FitWords } from '../fit-words';
 
 /** One tab: the segment value, its label and, where the page draws one, a picture beside it. */
 export interface SlideTab {
