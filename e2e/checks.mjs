@@ -78,40 +78,185 @@ export function spacedElements(page) {
 }
 
 /**
- * Header titles (ion-title) that the page shows cut: text running past the
- * box that clips it (an ellipsis, a hidden second line) or past its toolbar,
- * or drawn smaller than `minSize` px, which no longer reads on a phone.
+ * Header titles (ion-title) that the page shows cut or crowded: text running
+ * past the box that clips it (an ellipsis, a hidden second line) or past its
+ * toolbar, drawn under another part of the toolbar (the logo, a button),
+ * closer than `edge` px to the toolbar's top or bottom, or drawn smaller than
+ * `minSize` px, which no longer reads on a phone.
  */
-export function cutTitles(page, minSize = 16) {
-  return page.evaluate((minSize) => {
+export function cutTitles(page, { minSize = 16, edge = 6 } = {}) {
+  return page.evaluate(
+    ({ minSize, edge }) => {
+      const found = [];
+      for (const title of document.querySelectorAll('ion-title')) {
+        const text = title.textContent.trim();
+        if (!text || title.getClientRects().length === 0) continue;
+        const clip = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
+        const toolbar = title.closest('ion-toolbar') ?? title;
+        // The lines of text themselves, not the boxes around them.
+        const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+        const lines = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (!node.textContent.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          lines.push(...[...range.getClientRects()].filter((r) => r.width > 0));
+        }
+        if (lines.length === 0) continue;
+        const drawn = {
+          left: Math.min(...lines.map((r) => r.left)),
+          right: Math.max(...lines.map((r) => r.right)),
+          top: Math.min(...lines.map((r) => r.top)),
+          bottom: Math.max(...lines.map((r) => r.bottom)),
+        };
+        const outside = (box) =>
+          drawn.left < box.left - 1 ||
+          drawn.right > box.right + 1 ||
+          drawn.top < box.top - 1 ||
+          drawn.bottom > box.bottom + 1;
+        const overlaps = (a, b) =>
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+        // The toolbar's other parts: each button of a button group, the logo, ...
+        const parts = [...toolbar.children]
+          .filter((el) => el !== title && !el.contains(title))
+          .flatMap((el) => (el.localName === 'ion-buttons' ? [...el.children] : [el]))
+          .filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility === 'visible');
+        const holders = [title, ...title.querySelectorAll('*')].filter((el) =>
+          [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()),
+        );
+        const sizes = holders.map((el) => parseFloat(getComputedStyle(el).fontSize));
+        const bar = toolbar.getBoundingClientRect();
+        const faults = [];
+        if (clip.scrollWidth > clip.clientWidth + 1 || clip.scrollHeight > clip.clientHeight + 1)
+          faults.push('overflows');
+        if (outside(clip.getBoundingClientRect())) faults.push('runs past its box');
+        if (outside(bar)) faults.push('runs past its toolbar');
+        else if (drawn.top - bar.top < edge - 0.5 || bar.bottom - drawn.bottom < edge - 0.5)
+          faults.push(
+            `${Math.round(Math.min(drawn.top - bar.top, bar.bottom - drawn.bottom))}px from its toolbar's edge`,
+          );
+        for (const part of parts) {
+          if (lines.some((line) => overlaps(line, part.getBoundingClientRect()))) {
+            const name = part.getAttribute('data-test') || part.getAttribute('aria-label') || part.localName;
+            faults.push(`under ${name}`);
+          }
+        }
+        if (sizes.some((size) => size < minSize)) faults.push(`${Math.min(...sizes)}px`);
+        if (faults.length > 0) found.push(`"${text.slice(0, 40)}": ${faults.join(', ')}`);
+      }
+      return found;
+    },
+    { minSize, edge },
+  );
+}
+
+/** Letters in the longest word of the app's languages; a longer run is an address or a code. */
+const LONGEST_WORD = 20;
+
+/**
+ * Words drawn broken over two lines although the line they are in could hold
+ * them whole ("Engageme / nt"), one line each. Each word of every shown text
+ * is measured on its own: a word whose pieces sit on different lines is
+ * broken. Only a long run of letters that no line holds (an address, say) may
+ * break; a word of a language never does. Hyphens and slashes are places to
+ * break, not parts of a word.
+ */
+export function brokenWords(page) {
+  return page.evaluate((LONGEST_WORD) => {
     const found = [];
-    for (const title of document.querySelectorAll('ion-title')) {
-      const text = title.textContent.trim();
-      if (!text || title.getClientRects().length === 0) continue;
-      const clip = title.shadowRoot?.querySelector('.toolbar-title') ?? title;
-      const toolbar = title.closest('ion-toolbar') ?? title;
-      const range = document.createRange();
-      range.selectNodeContents(title);
-      const drawn = range.getBoundingClientRect();
-      const outside = (box) =>
-        drawn.left < box.left - 1 ||
-        drawn.right > box.right + 1 ||
-        drawn.top < box.top - 1 ||
-        drawn.bottom > box.bottom + 1;
-      const holders = [title, ...title.querySelectorAll('*')].filter((el) =>
-        [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim()),
-      );
-      const sizes = holders.map((el) => parseFloat(getComputedStyle(el).fontSize));
-      const faults = [];
-      if (clip.scrollWidth > clip.clientWidth + 1 || clip.scrollHeight > clip.clientHeight + 1)
-        faults.push('overflows');
-      if (outside(clip.getBoundingClientRect())) faults.push('runs past its box');
-      if (outside(toolbar.getBoundingClientRect())) faults.push('runs past its toolbar');
-      if (sizes.some((size) => size < minSize)) faults.push(`${Math.min(...sizes)}px`);
-      if (faults.length > 0) found.push(`"${text.slice(0, 40)}": ${faults.join(', ')}`);
+    const roots = [document];
+    for (let i = 0; i < roots.length; i++) {
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    }
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const holder = node.parentElement;
+        if (!holder || !node.textContent.trim() || holder.closest('script, style')) continue;
+        if (holder.getClientRects().length === 0) continue;
+        // The width a line of the holder's block may take.
+        let block = holder;
+        while (block.parentElement && getComputedStyle(block).display.startsWith('inline')) block = block.parentElement;
+        const style = getComputedStyle(block);
+        const lineWidth = block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        for (const match of node.textContent.matchAll(/[^\s\-\u2010-\u2014/]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const pieces = [...range.getClientRects()].filter((r) => r.width > 0);
+          if (pieces.length < 2) continue;
+          const onOneLine = pieces.every((r) => Math.abs(r.top - pieces[0].top) < r.height / 2);
+          const width = pieces.reduce((sum, r) => sum + r.width, 0);
+          const mayBreak = width > lineWidth + 0.5 && match[0].length > LONGEST_WORD;
+          if (!onOneLine && !mayBreak) {
+            found.push(
+              `<${holder.localName}> "${match[0]}" broken (${Math.round(width)} of ${Math.round(lineWidth)} px)`,
+            );
+          }
+        }
+      }
     }
     return found;
-  }, minSize);
+  }, LONGEST_WORD);
+}
+
+/**
+ * Texts cut short (an ellipsis, or clipped at the end) while their line still
+ * has room for what is cut off: room left empty at the line's end, or inside
+ * the boxes of the texts beside them, which are wider than what they draw.
+ */
+export function cutTexts(page) {
+  return page.evaluate(() => {
+    /** How wide the text inside an element is drawn: its widest line. */
+    const drawnWidth = (el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+      if (rects.length === 0) return el.getBoundingClientRect().width;
+      const lines = new Map();
+      for (const r of rects) {
+        const key = Math.round(r.top);
+        lines.set(key, [
+          Math.min(lines.get(key)?.[0] ?? r.left, r.left),
+          Math.max(lines.get(key)?.[1] ?? r.right, r.right),
+        ]);
+      }
+      return Math.max(...[...lines.values()].map(([left, right]) => right - left));
+    };
+    const found = [];
+    for (const el of document.querySelectorAll('*')) {
+      if (el.getClientRects().length === 0 || !el.textContent.trim()) continue;
+      const style = getComputedStyle(el);
+      // A text on one line whose end is hidden; a row that scrolls is not cut.
+      if (!['hidden', 'clip'].includes(style.overflowX) || style.whiteSpace !== 'nowrap') continue;
+      const cut = el.scrollWidth - el.clientWidth;
+      if (cut <= 1) continue;
+      const line = el.parentElement;
+      if (!line) continue;
+      const lineStyle = getComputedStyle(line);
+      const box = line.getBoundingClientRect();
+      const inner = {
+        left: box.left + parseFloat(lineStyle.paddingLeft) + parseFloat(lineStyle.borderLeftWidth),
+        right: box.right - parseFloat(lineStyle.paddingRight) - parseFloat(lineStyle.borderRightWidth),
+      };
+      const shown = [...line.children].filter((child) => child.getClientRects().length > 0);
+      const boxes = shown.map((child) => child.getBoundingClientRect());
+      const atEnd = inner.right - Math.max(...boxes.map((b) => b.right));
+      const atStart = Math.min(...boxes.map((b) => b.left)) - inner.left;
+      // A text beside it whose box is wider than its text gives room away.
+      const inBeside = shown
+        .filter((child) => child !== el && child.textContent.trim() && child.children.length === 0)
+        .reduce((sum, child) => sum + Math.max(0, child.getBoundingClientRect().width - drawnWidth(child)), 0);
+      const room = Math.max(0, atEnd) + Math.max(0, atStart) + inBeside;
+      if (room >= Math.min(cut, 4)) {
+        found.push(
+          `<${el.localName}.${el.className}> "${el.textContent.trim().slice(0, 30)}" cut by ${cut}px, ${Math.round(room)}px free`,
+        );
+      }
+    }
+    return found;
+  });
 }
 
 /**

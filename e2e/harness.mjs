@@ -29,6 +29,10 @@ export const TEXTS = {
 /** Stored keys that start the app in Hindi. */
 export const HINDI = { AppLang: 'hi', AppLangcode: '2' };
 
+/** An iPhone's user agent: the screen framework takes the platform, and so its iOS look, from it. */
+export const IPHONE_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+
 const members = JSON.parse(readFileSync(join(root, 'local-api/data/members.json'), 'utf8'));
 
 /**
@@ -119,10 +123,16 @@ export function useApp() {
      * not "CapacitorStorage.AppLang") and waits for its first page.
      * `beforeLoad(page)` runs before the app loads (to install Playwright's clock, say).
      * `touch` gives the page a touch screen, for tests that press with a finger.
+     * With `userAgent` the browser names itself so (an iPhone's, for the platform's iOS look).
      */
-    async openApp({ store = {}, beforeLoad, touch = false } = {}) {
+    async openApp({ store = {}, beforeLoad, touch = false, userAgent } = {}) {
       if (context) throw new Error('openApp() runs once per test');
-      context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: touch });
+      context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: false,
+        hasTouch: touch,
+        userAgent,
+      });
       // Seeds only the first load of the tab: a reload must see what the app stored, not the seed again.
       await context.addInitScript(
         ({ prefix, entries }) => {

@@ -20,7 +20,7 @@ import {
   waitForToast,
   waitUntil,
 } from './harness.mjs';
-import { devanagariFaults, seriousFindings } from './checks.mjs';
+import { brokenWords, devanagariFaults, seriousFindings } from './checks.mjs';
 
 const app = useApp();
 const staticFile = (path) => readFile(new URL(`../local-api/static/${path}`, import.meta.url));
@@ -456,6 +456,49 @@ describe('trending now', () => {
     );
     assert.equal(app.sentRequests('getAppTrendingNow').length, 1);
   });
+
+  // The tab bar's labels, each as drawn: its size, its width and that of its widest word.
+  const labels = (page) =>
+    page.locator('page-tranding-now ion-segment-button ion-label').evaluateAll((els) =>
+      els.map((el) => {
+        const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+        let widest = 0;
+        for (const word of text.textContent.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(text, word.index);
+          range.setEnd(text, word.index + word[0].length);
+          widest = Math.max(widest, range.getBoundingClientRect().width);
+        }
+        return { size: parseFloat(getComputedStyle(el).fontSize), width: el.getBoundingClientRect().width, widest };
+      }),
+    );
+
+  for (const [lang, store] of [
+    ['en', {}],
+    ['hi', HINDI],
+  ]) {
+    test(`the tab labels break between words only, a little smaller where a word is wider than its tab, in ${lang}`, async () => {
+      const page = await openTile('trendingNowInfo', 'page-tranding-now', store);
+      await cards(page, 'myEvent').first().waitFor();
+      // A phone as wide as the test's, then a narrow one, where "Engagement" is wider than its tab.
+      for (const width of [390, 300]) {
+        await page.setViewportSize({ width, height: 844 });
+        await waitUntil(
+          async () => (await labels(page)).every((label) => label.widest <= label.width),
+          `every word whole in its tab at ${width} px`,
+        );
+        assert.deepEqual(await brokenWords(page), [], `words broken at ${width} px`);
+        const drawn = await labels(page);
+        // Never much smaller than the labels that fit as they are.
+        const full = Math.max(...drawn.map((label) => label.size));
+        assert.ok(
+          drawn.every((label) => label.size >= full * 0.8),
+          `sizes ${drawn.map((l) => l.size)} at ${width} px`,
+        );
+        await screenshot(page, `news-trending-tabs-${width}-${lang}`);
+      }
+    });
+  }
 
   test('two detail replies in reverse order each open the page of their own request', async () => {
     const page = await openTile('trendingNowInfo', 'page-tranding-now');

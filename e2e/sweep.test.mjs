@@ -1,11 +1,31 @@
 // Every built page, in English and in Hindi: no serious or critical axe-core
 // finding, Devanagari drawn with the app's own face, no letter-spacing in
-// Hindi, no header title cut and no control smaller than a fingertip. A new
-// page adds its row to PAGES: how a member reaches it.
+// Hindi, no header title cut or crowded, no word broken inside itself, no text
+// cut where its line has room and no control smaller than a fingertip. The
+// layout checks run in the iOS look too, where the header is drawn otherwise.
+// A new page adds its row to PAGES: how a member reaches it.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { cutTitles, devanagariFaults, seriousFindings, smallTargets, spacedElements } from './checks.mjs';
-import { HINDI, screenshot, signedInAs, signIn, useApp, waitForNoLoading, waitForPage, waitUntil } from './harness.mjs';
+import {
+  brokenWords,
+  cutTexts,
+  cutTitles,
+  devanagariFaults,
+  seriousFindings,
+  smallTargets,
+  spacedElements,
+} from './checks.mjs';
+import {
+  HINDI,
+  IPHONE_AGENT,
+  screenshot,
+  signedInAs,
+  signIn,
+  useApp,
+  waitForNoLoading,
+  waitForPage,
+  waitUntil,
+} from './harness.mjs';
 import { checkEmployee, openEditor, openSignUp, reachRegistration } from './profile-steps.mjs';
 import { EDIT_KEYS, FORM, MINE, SLOTS, fabChoice, openCategory, openForm, waitForCategory } from './upload-steps.mjs';
 import { openGame, selectTab, tabPage, tapQuizButton, waitForQuestion } from './quiz-helpers.mjs';
@@ -44,6 +64,25 @@ const EDITOR_PARAM = {
   articalID: '1001',
 };
 
+/** The poll questions under a title long enough for three lines of the header. */
+const LONG_POLL = {
+  pollIDs: '7',
+  pollTitleName: 'Which of these menus should the canteen of the head office serve in the coming month',
+};
+
+/** An own upload of an owner with a long name, the only one on each page the list asks for. */
+const LONG_NAMED_UPLOAD = {
+  article_id: '1001',
+  article_title: 'Our kitchen garden',
+  article_short_description: 'What we grew this year.',
+  article_featured_image: '/files/articles/feature-1.jpg',
+  owner_name: 'Asha Verma Rao',
+  owner_profile_picture_thumbnail: null,
+  is_user_liked: 0,
+  total_likes: 3,
+  total_comments: 1,
+};
+
 /** The events tile, then its first past cards. */
 async function openEvents(page) {
   await page.locator('page-dashboard [data-tile=eventsInfo]').click();
@@ -78,7 +117,8 @@ async function openEventDetail(page) {
 
 /**
  * How a member reaches each page, from a fresh start with `store`: `reach`
- * runs on the dashboard (or the first page, with `from`); `tag` is the page then shown.
+ * runs on the dashboard (or the first page, with `from`); `tag` is the page then shown;
+ * `replies` are the stand-in's fixed replies for the row.
  */
 const PAGES = [
   { name: 'sign-in', tag: 'page-login', store: {} },
@@ -118,6 +158,18 @@ const PAGES = [
     tag: 'page-article-list',
     store: signedInAs('asha'),
     reach: (page, app) => openCategory(page, app, 'gotoProud', 'YOU HAVE MADE US PROUD'),
+  },
+  {
+    name: 'upload list, two-line title',
+    tag: 'page-article-list',
+    store: signedInAs('asha'),
+    reach: (page, app) => openCategory(page, app, 'gotoCookery', 'Share your Moments'),
+  },
+  {
+    name: 'upload list, title with an ampersand',
+    tag: 'page-article-list',
+    store: signedInAs('asha'),
+    reach: (page, app) => openCategory(page, app, 'gotoLifestyle', 'HEALTH & LIFESTYLE'),
   },
   {
     name: 'upload categories',
@@ -398,7 +450,25 @@ const PAGES = [
     reach: async (page, app) => {
       await app.openByHook(page, 'setRoot', 'PollingListPage');
       // Pages too short to scroll bring the next by themselves: the check waits for the last.
-      await page.locator('page-polling-list [data-test=poll]').nth(11).waitFor({ state: 'visible' });
+      const polls = page.locator('page-polling-list [data-test=poll]');
+      if (await page.evaluate(() => document.documentElement.getAttribute('mode') === 'ios')) {
+        // The iOS look's lower header leaves each page a pixel to scroll, so the list asks
+        // for no page by itself: the member's scrolls to its end bring the rest.
+        const content = page.locator('page-polling-list ion-content');
+        await waitUntil(
+          async () =>
+            (await polls.count()) >= 12 ||
+            void (await content.evaluate(async (el) => {
+              const scroll = await el.getScrollElement();
+              scroll.scrollTop = 0;
+              await new Promise((frame) => requestAnimationFrame(frame));
+              scroll.scrollTop = scroll.scrollHeight;
+            })),
+          'the last poll',
+        );
+        await content.evaluate(async (el) => ((await el.getScrollElement()).scrollTop = 0));
+      }
+      await polls.nth(11).waitFor({ state: 'visible' });
       await waitForNoLoading(page);
     },
   },
@@ -409,6 +479,15 @@ const PAGES = [
     reach: async (page, app) => {
       await app.openByHook(page, 'setRoot', 'PollingListPage');
       await page.locator('page-polling-list [data-test=poll]').first().click();
+      await page.locator('page-polling-que [data-test=option]').first().waitFor({ state: 'visible' });
+    },
+  },
+  {
+    name: 'poll questions, long title',
+    tag: 'page-polling-que',
+    store: { ...signedInAs('asha'), ...LONG_POLL },
+    reach: async (page, app) => {
+      await app.openByHook(page, 'setRoot', 'PollingQuePage');
       await page.locator('page-polling-que [data-test=option]').first().waitFor({ state: 'visible' });
     },
   },
@@ -444,6 +523,18 @@ const PAGES = [
     },
   },
   {
+    name: 'own uploads, long owner name',
+    tag: MINE,
+    store: signedInAs('asha'),
+    replies: { getAppArticlesByUserId: { status: 1, message: '', result: [LONG_NAMED_UPLOAD] } },
+    reach: async (page, app) => {
+      await openBlogs(page, app);
+      await fabChoice(page, 'my-article');
+      await page.locator(`${MINE} [data-test=article] img`).first().waitFor({ state: 'visible' });
+      await waitForNoLoading(page);
+    },
+  },
+  {
     name: 'picture and video slots',
     tag: SLOTS,
     store: { ...signedInAs('asha'), ...EDIT_KEYS, uploadArticalID: EDIT_KEYS.artiID },
@@ -469,24 +560,49 @@ const LANGUAGES = [
   { lang: 'hi', store: HINDI },
 ];
 
+/** From a fresh start to the row's page, its fonts and pictures in view loaded, so what is checked is what the member sees. */
+async function reachRow(row, langStore, userAgent) {
+  if (row.replies) app.configure({ override: row.replies });
+  const page = await app.openApp({ store: { ...row.store, ...langStore }, userAgent });
+  if (row.reach) {
+    await waitForPage(page, row.from ?? 'page-dashboard');
+    await row.reach(page, app);
+  }
+  await waitForPage(page, row.tag);
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/** What the member reads drawn whole: header titles, words, texts with room. */
+async function checkLayout(page) {
+  assert.deepEqual(await cutTitles(page), [], 'header titles cut or crowded');
+  assert.deepEqual(await brokenWords(page), [], 'words broken inside themselves');
+  assert.deepEqual(await cutTexts(page), [], 'texts cut while their line has room');
+}
+
 for (const { lang, store: langStore } of LANGUAGES) {
   describe(`every page in ${lang}`, () => {
     for (const row of PAGES) {
       test(`${row.name}: no serious finding, Devanagari in its own face${lang === 'hi' ? ', no letter-spacing' : ''}`, async () => {
-        const page = await app.openApp({ store: { ...row.store, ...langStore } });
-        if (row.reach) {
-          await waitForPage(page, row.from ?? 'page-dashboard');
-          await row.reach(page, app);
-        }
-        await waitForPage(page, row.tag);
-        // Fonts and pictures in view have loaded, so what is checked is what the member sees.
-        await page.evaluate(() => document.fonts.ready);
+        const page = await reachRow(row, langStore);
         await screenshot(page, `sweep-${row.name}-${lang}`);
         assert.deepEqual(await seriousFindings(page), [], 'axe-core findings');
         assert.deepEqual(await devanagariFaults(page), [], 'Devanagari drawn with another face');
         if (lang === 'hi') assert.deepEqual(await spacedElements(page), [], 'letter-spaced elements');
-        assert.deepEqual(await cutTitles(page), [], 'header titles cut');
+        await checkLayout(page);
         assert.deepEqual(await smallTargets(page), [], 'controls smaller than a fingertip');
+      });
+    }
+  });
+
+  // On an iPhone the screen framework draws its iOS look: a centred title in a lower toolbar.
+  describe(`every page in ${lang}, iOS look`, () => {
+    for (const row of PAGES) {
+      test(`${row.name}: titles, words and texts whole`, async () => {
+        const page = await reachRow(row, langStore, IPHONE_AGENT);
+        assert.equal(await page.evaluate(() => document.documentElement.getAttribute('mode')), 'ios');
+        await screenshot(page, `sweep-${row.name}-${lang}-ios`);
+        await checkLayout(page);
       });
     }
   });

@@ -31,6 +31,9 @@ export function frameworkSettings(ios = isPlatform('ios')): IonicConfig {
     // The app's back-key policy handles the key on every platform, browsers included.
     hardwareBackButton: true,
     swipeBackEnabled: false,
+    // The back control is its arrow alone in every look: iOS's word "Back" beside
+    // it would read in English in Hindi too, and take the header title's room.
+    backButtonText: '',
   };
   return ios ? { ...common, statusTap: true } : common;
 }

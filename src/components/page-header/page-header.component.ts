@@ -54,17 +54,18 @@ import { LogoButton } from '../logo-button/logo-button.component';
   // The header stays a direct part of the page's column layout (styles.scss shows its back control).
   // A title too long for one line beside the logo wraps onto the next lines (the
   // toolbar grows with it) instead of ending in an ellipsis; the title's own box
-  // keeps one line, so the text inside it does the wrapping.
+  // keeps one line, so the text inside it does the wrapping. Its lines keep clear
+  // of the toolbar's edges.
   styles: `
     :host {
       display: contents;
     }
     .title-text {
       display: block;
-      padding-block: 2px;
+      padding-block: 6px;
       white-space: normal;
       overflow-wrap: break-word;
-      line-height: 1.25;
+      line-height: 1.3;
     }
   `,
   imports: [

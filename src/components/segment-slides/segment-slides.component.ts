@@ -23,6 +23,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import type { SwiperContainer } from 'swiper/element';
 import { register as registerSwiper } from 'swiper/element';
+import { FitWords } from '../fit-words';
 import { TabScrollPlaces } from '../../services/tab-scroll';
 
 /** One tab: the segment value, its label and, where the page draws one, a picture beside it. */
@@ -59,7 +60,7 @@ export class SlideContent {
   selector: 'app-segment-slides',
   templateUrl: './segment-slides.component.html',
   styleUrl: './segment-slides.component.scss',
-  imports: [IonLabel, NgTemplateOutlet],
+  imports: [IonLabel, NgTemplateOutlet, FitWords],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SegmentSlides implements AfterViewInit, OnChanges, OnDestroy {

@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { MenuController } from '../../services/start-ionic';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
+import { FitWords } from '../../components/fit-words';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { FileDownloader, safeFileName } from '../../device/file-downloader';
 import { ActionSheetController } from '../../services/overlay-controllers';
@@ -89,6 +90,7 @@ export const CIRCULAR_TEXTS = ['plzWait', 'pCancle', 'circularMsgFalse'] as cons
     IonText,
     TranslatePipe,
     PageHeader,
+    FitWords,
   ],
 })
 export class CircularsPage implements OnInit, AfterViewInit {

@@ -2,6 +2,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCard, IonCardContent, IonContent, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { FitWords } from '../../components/fit-words';
 import { PageHeader } from '../../components/page-header/page-header.component';
 import { OutsideLinks } from '../../components/outside-links/outside-links.directive';
 import { ApiReply, isOk } from '../../services/api-types';
@@ -77,6 +78,7 @@ export const QUENTA_BUTTONS = [
     PageHeader,
     OutsideLinks,
     NgTemplateOutlet,
+    FitWords,
   ],
 })
 export class VeloriaPage implements OnInit {
