@@ -451,23 +451,6 @@ const PAGES = [
       await app.openByHook(page, 'setRoot', 'PollingListPage');
       // Pages too short to scroll bring the next by themselves: the check waits for the last.
       const polls = page.locator('page-polling-list [data-test=poll]');
-      if (await page.evaluate(() => document.documentElement.getAttribute('mode') === 'ios')) {
-        // The iOS look's lower header leaves each page a pixel to scroll, so the list asks
-        // for no page by itself: the member's scrolls to its end bring the rest.
-        const content = page.locator('page-polling-list ion-content');
-        await waitUntil(
-          async () =>
-            (await polls.count()) >= 12 ||
-            void (await content.evaluate(async (el) => {
-              const scroll = await el.getScrollElement();
-              scroll.scrollTop = 0;
-              await new Promise((frame) => requestAnimationFrame(frame));
-              scroll.scrollTop = scroll.scrollHeight;
-            })),
-          'the last poll',
-        );
-        await content.evaluate(async (el) => ((await el.getScrollElement()).scrollTop = 0));
-      }
       await polls.nth(11).waitFor({ state: 'visible' });
       await waitForNoLoading(page);
     },

@@ -1,4 +1,4 @@
-import { ShortListFill } from './list-end';
+import { ShortListFill, tooShortToScroll } from './list-end';
 import { PageTicket, Pager } from './pager';
 
 /** A list whose end is in view (`short`) or not, and the pages it asked for by itself. */
@@ -176,5 +176,19 @@ describe('ShortListFill', () => {
     await steps(l);
     await showAgain(l, 2);
     expect(l.pages()).toEqual([]);
+  });
+});
+
+describe('tooShortToScroll', () => {
+  it.each([
+    ['rows that end above the fold', 600, 700, true],
+    ['rows that end at the fold', 700, 700, true],
+    ['the pixel a rounded header leaves', 701, 700, true],
+    ['a few pixels past the fold', 703, 700, true],
+    ['enough past the fold for a scroll', 704, 700, false],
+    ['a list longer than the screen', 1900, 700, false],
+    ['a list not drawn yet', 0, 0, true],
+  ])('%s (%i of %i px): %s', (_name, scrollHeight, clientHeight, short) => {
+    expect(tooShortToScroll({ scrollHeight, clientHeight })).toBe(short);
   });
 });

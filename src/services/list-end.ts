@@ -2,6 +2,19 @@ import { Injector, afterNextRender } from '@angular/core';
 import { PageTicket, Pager } from './pager';
 
 /**
+ * Past the fold, less than this is no scroll a member can make: what a list
+ * ends with, drawn sizes rounded to whole pixels (the iOS look's header leaves
+ * one) or the bottom of a spinner. Its end shows, and no scroll of the member's
+ * would ever reach it to bring the next page.
+ */
+const SCROLL_SLACK_PX = 4;
+
+/** Whether a list, measured by its scroll element, shows its end without a scroll worth the name. */
+export function tooShortToScroll(scroll: Pick<HTMLElement, 'scrollHeight' | 'clientHeight'>): boolean {
+  return scroll.scrollHeight - scroll.clientHeight < SCROLL_SLACK_PX;
+}
+
+/**
  * Answers, once the rows just added are drawn and have settled, whether the
  * list still ends within the screen: too short to scroll.
  */
@@ -14,7 +27,7 @@ export function endInView(injector: Injector, content: () => HTMLElement | undef
         const scroll = await element.getScrollElement();
         // The rows are Ionic elements that settle their size a frame or two after they are drawn.
         for (let i = 0; i < 2; i++) await new Promise((next) => requestAnimationFrame(next));
-        resolve(scroll.scrollHeight <= scroll.clientHeight);
+        resolve(tooShortToScroll(scroll));
       },
       { injector },
     );
