@@ -2,9 +2,11 @@
 // as a member uses them against the stand-in.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import { createRequire } from 'node:module';
 import { NO_PLACE } from '../local-api/handlers/polls.mjs';
 import {
   HINDI,
+  IPHONE_AGENT,
   TEXTS,
   openMenu,
   pressBack,
@@ -763,6 +765,19 @@ describe('a list too short to scroll', () => {
     });
   }
 
+  for (const [lang, keys] of Object.entries(LANGUAGES)) {
+    test(`nine polls in the iOS look (${lang}): the list fills to all nine by itself`, async () => {
+      const page = await app.openApp({ store: { ...ASHA_IN_LUCKNOW, ...keys }, userAgent: IPHONE_AGENT });
+      const state = app.api.control.state;
+      state.polls = state.polls.filter((poll) => Number(poll.poll_id) <= 15);
+      await openPolls(page);
+      assert.equal(await page.evaluate(() => document.documentElement.getAttribute('mode')), 'ios');
+      await waitForCount(page, 'page-polling-list [data-test=poll]', 9);
+      assert.equal(app.sentRequests('getAppPolls')[1].record.startpage, 2);
+      await screenshot(page, `polling-list-ios-${lang}`);
+    });
+  }
+
   test('a short first page with a second one: each page that came asks once, without the overlay, and stops at the empty one', async () => {
     const page = await openCounting(ASHA_IN_LUCKNOW);
     const state = app.api.control.state;
@@ -787,3 +802,40 @@ describe('a list too short to scroll', () => {
 function openApp(store = signedInAs('asha')) {
   return app.openApp({ store });
 }
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+describe("a list's next-page spinner", () => {
+  for (const [lang, keys] of Object.entries(LANGUAGES)) {
+    test(`albums (${lang}): while the next page is on its way, the spinner is named in the app's language`, async () => {
+      const page = await openApp({ ...signedInAs('asha'), ...keys });
+      await openAlbums(page);
+      await waitForCount(page, 'page-gallery [data-test=album]', 10);
+      app.configure({ hold: ['getAppPictureGallery'] });
+      await page.addScriptTag({ path: AXE_SOURCE });
+      // The spinner shows only in the short wait between the scroll and the request,
+      // so the page checks it itself, inside that wait.
+      const seen = await page.locator('ion-nav#main > page-gallery').evaluate(async (gallery) => {
+        const scroll = gallery.querySelector('ion-infinite-scroll');
+        await gallery.querySelector('ion-content').scrollToBottom(0);
+        while (!scroll.classList.contains('infinite-scroll-loading'))
+          await new Promise((frame) => requestAnimationFrame(frame));
+        const spinner = scroll.querySelector('ion-spinner');
+        const { violations } = await window.axe.run(scroll, { resultTypes: ['violations'] });
+        return {
+          stillLoading: scroll.classList.contains('infinite-scroll-loading'),
+          name: spinner.getAttribute('aria-label'),
+          findings: violations
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .map((v) => `${v.impact} ${v.id}`),
+        };
+      });
+      assert.ok(seen.stillLoading, 'checked while the spinner showed');
+      assert.deepEqual(seen.findings, []);
+      assert.equal(seen.name, TEXTS[lang].plzWait);
+      await app.waitForRequest('getAppPictureGallery', 2);
+      app.api.control.release('getAppPictureGallery');
+      await waitForCount(page, 'page-gallery [data-test=album]', 13);
+    });
+  }
+});

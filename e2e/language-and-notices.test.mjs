@@ -122,6 +122,12 @@ describe('icon buttons in Hindi', () => {
       selector: 'page-comment-section [data-test=comment-delete]',
       keys: ['pDelete'],
     },
+    {
+      name: "the page header's back and menu buttons",
+      reach: (page) => app.openByHook(page, 'push', 'GalleryPage'),
+      selector: 'page-gallery app-page-header ion-back-button, page-gallery app-page-header ion-menu-button',
+      keys: ['pBack', 'pMenu'],
+    },
   ];
   for (const { name, reach, selector, keys } of places) {
     test(`${name}: named in Hindi`, async () => {

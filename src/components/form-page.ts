@@ -9,6 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IonicNames } from './ionic-names/ionic-names.directive';
 
 /**
  * What every form page draws with: the header with its back control and
@@ -20,6 +21,7 @@ export const FORM_PAGE_IMPORTS = [
   IonToolbar,
   IonButtons,
   IonBackButton,
+  IonicNames,
   IonTitle,
   IonContent,
   IonButton,

@@ -91,6 +91,8 @@ const EXPECTED_KEYS: readonly string[] = [
   'pCancle',
   'pOK',
   'pClose',
+  'pBack',
+  'pMenu',
   'pConfirm',
   'artiCate',
   'artiList',
@@ -169,9 +171,9 @@ const SAME_IN_BOTH = new Set([
 ]);
 
 describe('translation tables', () => {
-  it('has 207 distinct keys in the expected list', () => {
-    expect(EXPECTED_KEYS).toHaveLength(207);
-    expect(new Set(EXPECTED_KEYS).size).toBe(207);
+  it('has 209 distinct keys in the expected list', () => {
+    expect(EXPECTED_KEYS).toHaveLength(209);
+    expect(new Set(EXPECTED_KEYS).size).toBe(209);
   });
 
   it('English table holds exactly the expected keys, in order', () => {
@@ -218,6 +220,10 @@ describe('translation tables', () => {
     ['en', 'News Feed', 'News Feed'],
     ['en', 'addArticle', 'Add Article'],
     ['en', 'myArticle', 'My Article'],
+    ['en', 'pBack', 'Back'],
+    ['en', 'pMenu', 'Menu'],
+    ['hi', 'pBack', 'वापस'],
+    ['hi', 'pMenu', 'मेनू'],
     ['hi', 'settings', 'सेटिंग्स'],
     ['hi', 'language', 'भाषा'],
     ['hi', 'unAvailable', 'यह सुविधा भविष्य के अपडेट में उपलब्ध होगी'],

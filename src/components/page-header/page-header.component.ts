@@ -13,6 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { LogoButton } from '../logo-button/logo-button.component';
+import { IonicNames } from '../ionic-names/ionic-names.directive';
 
 /**
  * The header of a content page: the back control on a pushed page, the menu
@@ -76,6 +77,7 @@ import { LogoButton } from '../logo-button/logo-button.component';
     IonIcon,
     IonBackButton,
     IonMenuButton,
+    IonicNames,
     IonTitle,
     LogoButton,
     TranslatePipe,

@@ -24,6 +24,7 @@ import { MediaSource, PICTURE_SHEET, VIDEO_SHEET, openSourceSheet } from '../../
 import { storedText } from '../../services/stored-values';
 import { TranslationProvider } from '../../services/translation.provider';
 import { PICTURE_SLOTS, VIDEO_SLOTS, slotPrefill, videoFields } from './slots';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 export const ARTICAL_IMAGES_TEXTS = ['artiReview', 'pOK'] as const;
 
@@ -44,6 +45,7 @@ const PICTURE_WIDTH = 500;
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    IonicNames,
     IonTitle,
     IonContent,
     IonButton,

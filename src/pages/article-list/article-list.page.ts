@@ -32,6 +32,7 @@ import {
   relationshipLabel,
   shownText,
 } from '../../services/upload-records';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 export const ARTICLE_LIST_TEXTS = ['plzWait', 'pCancle', 'shareErr', 'pOK'] as const;
 
@@ -55,6 +56,7 @@ export const CARD_SLOT_PX = 416;
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonicNames,
     CdkVirtualScrollViewport,
     CdkFixedSizeVirtualScroll,
     CdkVirtualForOf,

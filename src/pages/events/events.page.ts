@@ -24,6 +24,7 @@ import { LikeProvider, applyLike } from '../../services/likes';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { TranslationProvider } from '../../services/translation.provider';
 import { EventKind, LoadMode } from './event-kind';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 /** The tag a like names its list by. */
 export type EventListTag = 'curr' | 'past' | 'up';
@@ -52,6 +53,7 @@ export const EVENTS_TEXTS = ['message', 'unAvailable', 'pOK'] as const;
   styleUrl: './events.page.scss',
   imports: [
     PageHeader,
+    IonicNames,
     IonContent,
     IonCard,
     IonButton,

@@ -20,6 +20,7 @@ import { PageTicket, Pager } from '../../services/pager';
 import { pictureAddress, recordsOf, shownText } from '../../services/reply-values';
 import { TranslationProvider } from '../../services/translation.provider';
 import { AppPictureGallery } from './gallery-records';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 /** Looked up each time the page is entered. */
 export const GALLERY_TEXTS = ['plzWait', 'pCancle'] as const;
@@ -45,7 +46,7 @@ export function albumPageOf(reply: ApiReply): AlbumPage {
   selector: 'page-gallery',
   templateUrl: './gallery.page.html',
   styleUrl: './gallery.page.scss',
-  imports: [IonContent, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, PageHeader, TranslatePipe],
+  imports: [IonContent, IonCard, IonInfiniteScroll, IonInfiniteScrollContent, IonicNames, PageHeader, TranslatePipe],
 })
 export class GalleryPage implements OnInit, OnDestroy {
   readonly nav = inject(NavigationProvider);

@@ -3,6 +3,7 @@ import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ion
 import { HostedTab, TabHostComponent, TabSelection } from '../../components/tab-host/tab-host.component';
 import { AppEventBus } from '../../services/app-event-bus';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 /** The game shell's tabs, in order, with the header title each one sets. */
 export const GAME_TABS: readonly (HostedTab & { title: string })[] = [
@@ -49,7 +50,7 @@ export const GAME_TABS: readonly (HostedTab & { title: string })[] = [
   selector: 'page-game-tab',
   templateUrl: './game-tab.page.html',
   styleUrl: './game-tab.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, TabHostComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonicNames, IonTitle, TabHostComponent],
 })
 export class GameTabPage implements OnDestroy {
   readonly nav = inject(NavigationProvider);

@@ -3,6 +3,7 @@ import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar }
 import { HostedTab, TabHostComponent, TabSelection } from '../../components/tab-host/tab-host.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavigationProvider } from '../../services/navigation.provider';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 const PLAIN = 'assets/img/instructions.png';
 const CHOSEN = 'assets/img/instructions-hover.png';
@@ -40,7 +41,17 @@ export const LEADER_TABS: readonly (HostedTab & { title: string })[] = [
   selector: 'page-leader-tab',
   templateUrl: './leader-tab.page.html',
   styleUrl: '../game-tab/game-tab.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, TabHostComponent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonicNames,
+    IonTitle,
+    TabHostComponent,
+    TranslatePipe,
+  ],
 })
 export class LeaderTabPage {
   readonly nav = inject(NavigationProvider);

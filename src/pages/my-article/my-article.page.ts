@@ -28,6 +28,7 @@ import { TranslationProvider } from '../../services/translation.provider';
 import { AppArticle, recordsOf, shownText } from '../../services/upload-records';
 import { LocalStore } from '../../services/local-store';
 import { writeEditKeys } from './edit-handover';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 export const MY_ARTICLE_TEXTS = ['plzWait', 'pCancle', 'shareErr', 'pOK', 'rmArticleMsg', 'message'] as const;
 
@@ -45,7 +46,7 @@ export const NO_ARTICLES = 'No articals found';
   selector: 'page-my-article',
   templateUrl: './my-article.page.html',
   styleUrl: './my-article.page.scss',
-  imports: [PageHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, UploadCard, TranslatePipe],
+  imports: [PageHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonicNames, UploadCard, TranslatePipe],
 })
 export class MyArticlePage implements OnInit {
   private readonly auth = inject(ApisProvider);

@@ -23,6 +23,7 @@ import { EntryTexts } from '../../services/entry-texts';
 import { GlobalvarProvider } from '../../services/globalvar.provider';
 import { NavigationProvider } from '../../services/navigation.provider';
 import { TranslationProvider } from '../../services/translation.provider';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 /** One notice of the member, as the list reads it. */
 export interface AppNotification {
@@ -52,6 +53,7 @@ export function noticesOf(result: unknown): AppNotification[] {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonicNames,
     IonTitle,
     IonContent,
     IonCard,

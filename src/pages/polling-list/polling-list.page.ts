@@ -24,6 +24,7 @@ import { recordsOf, shownText } from '../../services/reply-values';
 import { storableText, storeReplyValue } from '../../services/stored-values';
 import { TranslationProvider } from '../../services/translation.provider';
 import { SCROLL_DELAY_MS } from '../gallery/gallery.page';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 /** Looked up each time the page is entered. */
 export const POLL_LIST_TEXTS = ['plzWait', 'pCancle'] as const;
@@ -69,6 +70,7 @@ export function storePollChoice(store: LocalStore, poll: AppPoll): void {
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonicNames,
     PageHeader,
     TranslatePipe,
   ],

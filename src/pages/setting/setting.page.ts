@@ -25,6 +25,7 @@ import { NavigationProvider } from '../../services/navigation.provider';
 import { ActionSheetController } from '../../services/overlay-controllers';
 import { SettingsProvider } from '../../services/settings.provider';
 import { TranslationProvider } from '../../services/translation.provider';
+import { IonicNames } from '../../components/ionic-names/ionic-names.directive';
 
 export type LanguageChoice = 'en' | 'hi';
 
@@ -45,6 +46,7 @@ export const LANGUAGE_OPTIONS: readonly { value: LanguageChoice; name: string }[
     IonButtons,
     IonBackButton,
     IonMenuButton,
+    IonicNames,
     IonTitle,
     IonContent,
     IonList,
