@@ -65,6 +65,18 @@ describe('switching to Hindi', () => {
     await screenshot(page, 'dashboard-hi');
   });
 
+  test("renames the language page's back and menu buttons at once", async () => {
+    const page = await app.openApp({ store: signedInAs('asha') });
+    await waitForPage(page, 'page-dashboard');
+    await page.locator('[data-tile=settingInfo]').click();
+    const buttons = page.locator('page-setting ion-back-button, page-setting ion-menu-button');
+    const names = () =>
+      buttons.evaluateAll((els) => els.map((el) => el.shadowRoot?.querySelector('button')?.ariaLabel));
+    await waitUntil(async () => (await names()).join() === `${TEXTS.en.pBack},${TEXTS.en.pMenu}`, 'English names');
+    await chooseLanguage(page, 'हिंदी');
+    await waitUntil(async () => (await names()).join() === `${TEXTS.hi.pBack},${TEXTS.hi.pMenu}`, 'Hindi names');
+  });
+
   test('outlives a logout: the sign-in page shows in Hindi and the Hindi keys remain', async () => {
     const page = await app.openApp({ store: signedInAs('asha') });
     await switchToHindiAndBack(page);
