@@ -6,6 +6,7 @@ import { NO_PLACE } from '../local-api/handlers/polls.mjs';
 import {
   HINDI,
   TEXTS,
+  codeHeld,
   pressBack,
   screenshot,
   signedInAs,
@@ -196,30 +197,6 @@ async function backClosesPhotoView(page) {
 }
 
 /**
- * Holds back the photo view's code (the first use on a slow link) until
- * `release()`; `asked` tells whether the app has asked for it yet.
- */
-function viewerCodeHeld() {
-  let release;
-  const arrived = new Promise((resolve) => (release = resolve));
-  const code = {
-    asked: false,
-    release,
-    route: (tab) =>
-      tab.route(/\.js$/, async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        if (body.includes('app-photo-gallery')) {
-          code.asked = true;
-          await arrived;
-        }
-        await route.fulfill({ response, body });
-      }),
-  };
-  return code;
-}
-
-/**
  * Taps the picture as soon as it can be tapped in its modal, while the modal
  * is still opening; resolves with whether the modal's page had not yet
  * entered at the tap, and records in the page when it has.
@@ -360,7 +337,7 @@ describe('the photo view and the back key', () => {
   }
 
   test('an album left while the photo view’s code is still on its way: no view opens over the list, whose key still goes to the dashboard', async () => {
-    const code = viewerCodeHeld();
+    const code = codeHeld('app-photo-gallery');
     const page = await app.openApp({ store: signedInAs('asha'), beforeLoad: code.route });
     await openAlbums(page);
     await page.locator('page-gallery [data-test=album]').first().click();
@@ -385,7 +362,7 @@ describe('the photo view and the back key', () => {
 
   for (const spot of OPENING_PAGES) {
     test(`${spot.name}: its picture tapped while it still opens, the viewer's code late: the photo view opens on that first tap`, async () => {
-      const code = viewerCodeHeld();
+      const code = codeHeld('app-photo-gallery');
       const page = await app.openApp({ store: signedInAs('asha'), beforeLoad: code.route });
       await waitForPage(page, 'page-dashboard');
       const tapped = tapWhileOpening(page, spot.tag, spot.picture);

@@ -43,16 +43,23 @@ export class PhotoViewer {
     const asked = pageOnTop(this.document);
     const askerOnTop = () => pageOnTop(this.document) === asked;
     const closeRule = () => void this.nav.dismiss();
+    let handBack: () => void = () => undefined;
     try {
       // The viewer's code loads on first use.
       const [component, dialogLabel] = await Promise.all([load(), label]);
       if (!askerOnTop()) return;
+      const before = this.back.current();
       this.back.register(closeRule);
+      // Once it has closed, the key is no longer the viewer's, whatever is shown then.
+      handBack = () => {
+        if (this.back.current() === closeRule && before !== null) this.back.register(before);
+      };
       await (dialogLabel === undefined
         ? this.nav.openModal(component, params)
         : this.nav.openModal(component, params, undefined, dialogLabel));
     } finally {
       this.open = false;
+      handBack();
       if (askerOnTop()) afterClose();
     }
   }
