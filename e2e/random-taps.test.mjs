@@ -191,12 +191,17 @@ describe('quick random taps over a slow link', () => {
       });
       try {
         await waitForPage(page, 'page-dashboard');
-        app.configure({ delayMs: 150 + random.below(650) });
+        // Replies late, and some of them late by different amounts, so they land out of order.
+        const uneven = () => Array.from({ length: 6 }, () => random.below(1500));
+        app.configure({
+          delayMs: 150 + random.below(650),
+          delays: { getAppUserDetailById: uneven(), getAppArticlesByCategoryId: uneven(), getAppEvents: uneven() },
+        });
         slowCode = true;
         await quickPhase(page, random, log);
 
         slowCode = false;
-        app.configure({ delayMs: 0 });
+        app.configure({ delayMs: 0, delays: null });
         for (let key = 0; key < CALM_KEYS && !(await dashboardAlone(page)); key++) {
           await pause(CALM_MS);
           if (await dashboardAlone(page)) break;
