@@ -126,6 +126,13 @@ function dashboardAlone(page) {
   });
 }
 
+/** Whether the dashboard is alone and still so a calm key's time later. */
+async function staysAlone(page) {
+  if (!(await dashboardAlone(page))) return false;
+  await pause(CALM_MS);
+  return dashboardAlone(page);
+}
+
 /** What is on screen, for a failure's message. */
 function onScreen(page) {
   return page.evaluate(() => ({
@@ -202,13 +209,15 @@ describe('quick random taps over a slow link', () => {
 
         slowCode = false;
         app.configure({ delayMs: 0, delays: null });
-        for (let key = 0; key < CALM_KEYS && !(await dashboardAlone(page)); key++) {
+        // Calm keys until the dashboard stays alone for a calm key's time: a key pressed
+        // while a page moved may still be on its way.
+        for (let calm = 0; ; calm++) {
           await pause(CALM_MS);
-          if (await dashboardAlone(page)) break;
+          if (await staysAlone(page)) break;
+          assert.ok(calm < CALM_KEYS, `the dashboard alone after ${CALM_KEYS} calm back keys`);
           log.push('calm back');
           await pressBack(page);
         }
-        await waitUntil(() => dashboardAlone(page), 'the dashboard alone', CALM_MS * 2);
         const logged = app.loggedFailures();
         if (logged.length > 0)
           assert.fail(`failures logged:\n${logged.join('\n')}\nthe console: ${consoleSaid.slice(-6).join(' | ')}`);
