@@ -5,10 +5,11 @@ import { pageOnTop } from '../../services/shown-page';
 import type { PhotoGalleryParams } from './photo-gallery.modal';
 
 /**
- * Opens the full-screen photo gallery over the page that asked (the page on
- * top at the tap, a modal or the root navigation's top page). While it shows, the back key closes it; once it has
- * closed, `afterClose` runs so the page sets its own back-key rule again. A
- * second tap while the gallery is opening or open opens nothing.
+ * Opens the full-screen photo gallery over the page that asked: the page on
+ * top at the tap (a modal, or the root navigation's top page). While it
+ * shows, the back key closes it; once it has closed, the key is no longer the
+ * viewer's, and `afterClose` runs so the page sets its own back-key rule
+ * again. A second tap while the gallery is opening or open opens nothing.
  *
  * What counts is whether the page that asked is shown with nothing over it,
  * not which back-key rule is in force: a page still opening registers its
