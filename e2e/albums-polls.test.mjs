@@ -8,6 +8,7 @@ import {
   HINDI,
   IPHONE_AGENT,
   TEXTS,
+  codeHeld,
   openMenu,
   pressBack,
   screenshot,
@@ -199,6 +200,57 @@ async function backClosesPhotoView(page) {
 }
 
 /**
+ * Taps the picture as soon as it can be tapped in its modal, while the modal
+ * is still opening; resolves with whether the modal's page had not yet
+ * entered at the tap, and records in the page when it has.
+ */
+function tapWhileOpening(page, tag, picture) {
+  return page.evaluate(
+    ({ tag, selector }) =>
+      new Promise((resolve) => {
+        window.__e2eEntered = false;
+        const entered = (event) => {
+          if (event.target.tagName.toLowerCase() === tag) window.__e2eEntered = true;
+        };
+        document.addEventListener('ionViewDidEnter', entered, { capture: true });
+        const tapWhenShown = () => {
+          const button = document.querySelector(selector);
+          const modal = button?.closest('ion-modal');
+          if (!button || button.disabled || !modal || modal.classList.contains('overlay-hidden')) {
+            return requestAnimationFrame(tapWhenShown);
+          }
+          const opening = !window.__e2eEntered;
+          button.click();
+          resolve(opening);
+        };
+        tapWhenShown();
+      }),
+    { tag, selector: picture },
+  );
+}
+
+/** Pages shown in a modal whose picture opens the photo view: how to open one, and its picture. */
+const OPENING_PAGES = [
+  {
+    name: 'an event’s detail',
+    tag: 'page-event-details',
+    picture: 'ion-modal page-event-details [data-test=banner]',
+    async open(page) {
+      await page.locator('page-dashboard [data-tile=eventsInfo]').click();
+      await waitForPage(page, 'page-events');
+      const card = page.locator('page-events [data-test=past-events] [data-test=event-card]').first();
+      await card.locator('[data-test=event-picture]').click();
+    },
+  },
+  {
+    name: 'the profile view',
+    tag: 'page-view-profile',
+    picture: 'ion-modal page-view-profile [data-test=profile-picture]',
+    open: (page) => app.openByHook(page, 'modal', 'ViewProfilePage', { id: 102 }),
+  },
+];
+
+/**
  * Every page that opens the photo view: how to reach its list, open an item
  * of it (the page itself), open the photo view there, and the list's tag.
  * Leaving an item by the back key returns to the list, whose own back key
@@ -288,31 +340,16 @@ describe('the photo view and the back key', () => {
   }
 
   test('an album left while the photo view’s code is still on its way: no view opens over the list, whose key still goes to the dashboard', async () => {
-    let release;
-    const arrived = new Promise((resolve) => (release = resolve));
-    let held = false;
-    const page = await app.openApp({
-      store: signedInAs('asha'),
-      // The viewer's code is held back until the album has been left.
-      beforeLoad: (tab) =>
-        tab.route(/\.js$/, async (route) => {
-          const response = await route.fetch();
-          const body = await response.text();
-          if (body.includes('app-photo-gallery')) {
-            held = true;
-            await arrived;
-          }
-          await route.fulfill({ response, body });
-        }),
-    });
+    const code = codeHeld('app-photo-gallery');
+    const page = await app.openApp({ store: signedInAs('asha'), beforeLoad: code.route });
     await openAlbums(page);
     await page.locator('page-gallery [data-test=album]').first().click();
     await waitForPage(page, 'page-gallery-images');
     await page.locator('page-gallery-images [data-test=thumb]').first().click();
-    await waitUntil(() => held, 'the viewer’s code asked for');
+    await waitUntil(() => code.asked, 'the viewer’s code asked for');
     await pressBack(page);
     await waitForPage(page, 'page-gallery');
-    release();
+    code.release();
     // Once the code is in, a tap on the next album's picture opens the view there.
     await page.locator('page-gallery [data-test=album]').nth(1).click();
     await waitForPage(page, 'page-gallery-images');
@@ -325,6 +362,25 @@ describe('the photo view and the back key', () => {
     await pressBack(page);
     await waitForPage(page, 'page-dashboard');
   });
+
+  for (const spot of OPENING_PAGES) {
+    test(`${spot.name}: its picture tapped while it still opens, the viewer's code late: the photo view opens on that first tap`, async () => {
+      const code = codeHeld('app-photo-gallery');
+      const page = await app.openApp({ store: signedInAs('asha'), beforeLoad: code.route });
+      await waitForPage(page, 'page-dashboard');
+      const tapped = tapWhileOpening(page, spot.tag, spot.picture);
+      await spot.open(page);
+      assert.equal(await tapped, true, 'the picture was tapped before the page had entered');
+      // The code arrives once the page has entered and set its own back-key rule.
+      await waitUntil(() => code.asked && page.evaluate(() => window.__e2eEntered), 'the page entered');
+      code.release();
+      await photoViewOpen(page);
+      assert.equal(await page.locator('app-photo-gallery').count(), 1);
+      await backClosesPhotoView(page);
+      await pressBack(page);
+      await page.locator(spot.tag).waitFor({ state: 'detached' });
+    });
+  }
 });
 
 /** The fitness slider's swiper as the member sees it. */

@@ -113,6 +113,11 @@ export function useApp() {
       return api;
     },
 
+    /** The failures the page has logged so far in this test (the check after each test fails on any). */
+    loggedFailures() {
+      return [...pageErrors];
+    },
+
     /** Settings of the local API for this test (reset before each test). */
     configure(patch) {
       return api.control.configure(patch);
@@ -223,6 +228,32 @@ export function useApp() {
     },
   };
   return helpers;
+}
+
+/**
+ * Holds back the lazily loaded code that holds `marker` (a component's tag,
+ * say), as a slow link does on first use, until `release()`; `asked` tells
+ * whether the app has asked for it yet. Pass `route` as openApp's `beforeLoad`,
+ * or call it with the tab.
+ */
+export function codeHeld(marker) {
+  let release;
+  const arrived = new Promise((resolve) => (release = resolve));
+  const code = {
+    asked: false,
+    release,
+    route: (tab) =>
+      tab.route(/\.js$/, async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        // Other code goes on to the next handler (another held piece, or the fence).
+        if (!body.includes(marker)) return route.fallback();
+        code.asked = true;
+        await arrived;
+        await route.fulfill({ response, body });
+      }),
+  };
+  return code;
 }
 
 /** Polls a condition (sync or async) until it holds; fails with a description when it never does. */

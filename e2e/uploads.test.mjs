@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import {
   HINDI,
   TEXTS,
+  codeHeld,
   openedOutside,
   pressBack,
   screenshot,
@@ -26,8 +27,8 @@ const LIST = 'page-article-list';
 const DETAIL = 'page-article-detail';
 
 /** Signs in, waits for the home categories, then taps a category tile. */
-async function openCategory(tile = 'gotoBlog', title = 'BLOGS', { store = {} } = {}) {
-  const page = await app.openApp({ store: { ...signedInAs('asha'), ...store } });
+async function openCategory(tile = 'gotoBlog', title = 'BLOGS', { store = {}, beforeLoad } = {}) {
+  const page = await app.openApp({ store: { ...signedInAs('asha'), ...store }, beforeLoad });
   await waitForPage(page, 'page-dashboard');
   await app.waitForRequest('getAppHomeCategory');
   await waitForStored(page, (keys) => Object.keys(keys).some((key) => key.endsWith(title)), `${title} stored`);
@@ -190,6 +191,44 @@ describe('the upload list', () => {
     await modal.locator('page-view-profile').waitFor({ state: 'visible' });
     assert.equal(String((await app.waitForRequest('getAppUserDetailById')).record.user_id), String('102'));
     assert.deepEqual(await modal.evaluate((m) => m.componentProps), { navParam: { id: '102' } });
+  });
+
+  test('an upload opened under the owner’s profile view as it came up: once the view is closed the key goes back from the upload, then home', async () => {
+    const profileCode = codeHeld('page-view-profile');
+    const detailCode = codeHeld('page-article-detail');
+    const page = await openCategory('gotoBlog', 'BLOGS', {
+      beforeLoad: async (tab) => {
+        await profileCode.route(tab);
+        await detailCode.route(tab);
+      },
+    });
+    const first = await card(page, 0);
+    // Quick fingers on a slow link: the owner, then Read More before the profile view is there.
+    await first.locator('[data-test=article-owner]').click();
+    await waitUntil(() => profileCode.asked, 'the profile view’s code asked for');
+    await first.locator('[data-test=read-more], [data-test=click-here]').first().click();
+    await waitUntil(() => detailCode.asked, 'the upload’s code asked for');
+    profileCode.release();
+    const view = page.locator('ion-modal page-view-profile');
+    await view.waitFor({ state: 'visible' });
+    detailCode.release();
+    await page.locator('ion-nav#main > page-article-detail').waitFor({ state: 'attached' });
+    await waitUntil(
+      () => page.locator('ion-nav#main > page-article-list').evaluate((el) => el.classList.contains('ion-page-hidden')),
+      'the upload landed under the profile view',
+    );
+    // The profile's picture and its photo view, then closed again.
+    await view.locator('[data-test=profile-picture]:not([disabled])').click();
+    await page.locator('app-photo-gallery swiper-container').waitFor({ state: 'visible' });
+    await pressBack(page);
+    await page.locator('app-photo-gallery').waitFor({ state: 'detached' });
+    await pressBack(page);
+    await view.waitFor({ state: 'detached' });
+    // The upload is on top now: its rule goes back to the list, whose rule goes home.
+    await pressBack(page);
+    await waitForPage(page, LIST);
+    await pressBack(page);
+    await waitForPage(page, 'page-dashboard');
   });
 
   test('share hands the browser’s share sheet the title, the text and the picture’s address', async () => {

@@ -7,7 +7,7 @@ import type { GalleryPhoto, PhotoGalleryParams } from '../../components/photo-ga
 import { PhotoViewer } from '../../components/photo-gallery/photo-viewer';
 import { isOk } from '../../services/api-types';
 import { ApisProvider } from '../../services/apis.provider';
-import { BackButtonPolicy } from '../../services/back-button.policy';
+import { modalBackKey } from '../../services/modal-back-key';
 import { NavigationProvider } from '../../services/navigation.provider';
 
 /** The public rows, in order: label key and field of the member's public view. */
@@ -49,7 +49,6 @@ export class ViewProfilePage implements OnInit, OnDestroy {
   static readonly dialogLabel = 'Profile';
 
   private readonly nav = inject(NavigationProvider);
-  private readonly back = inject(BackButtonPolicy);
   private readonly viewer = inject(PhotoViewer);
   private readonly auth = inject(ApisProvider);
 
@@ -65,6 +64,11 @@ export class ViewProfilePage implements OnInit, OnDestroy {
   photos: GalleryPhoto[] = [];
 
   private left = false;
+  // While shown the key closes the view; once left it makes the dashboard the root page.
+  private readonly backKey = modalBackKey(
+    () => void this.dismiss(),
+    () => void this.goToDash(),
+  );
 
   constructor() {
     addIcons({ arrowBack });
@@ -84,6 +88,7 @@ export class ViewProfilePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.backKey.opened();
     this.initializeBackButtonCustomHandler();
     this.auth.send(
       { action: 'getAppUserDetailById', language_id: this.auth.language(), user_id: this.memberId ?? null },
@@ -122,7 +127,7 @@ export class ViewProfilePage implements OnInit, OnDestroy {
   }
 
   initializeBackButtonCustomHandler(): void {
-    this.back.register(() => void this.dismiss());
+    this.backKey.entered();
   }
 
   goToDash(): Promise<void> {
@@ -131,6 +136,6 @@ export class ViewProfilePage implements OnInit, OnDestroy {
 
   private leave(): void {
     this.left = true;
-    this.back.register(() => void this.goToDash());
+    this.backKey.left();
   }
 }
