@@ -99,10 +99,7 @@ describe('ShortListFill', () => {
 
   type List = ReturnType<typeof list>;
   /** How a page the list asked for by itself can fail: a refusal, or a post that never got a reply. */
-  const fail = ({ pager, fill }: List, ticket: PageTicket) => {
-    pager.settle(ticket, false);
-    fill.failed(ticket);
-  };
+  const fail = ({ fill }: List, ticket: PageTicket) => fill.postFailed(ticket);
   const showAgain = async ({ fill }: List, times = 1) => {
     for (let i = 0; i < times; i++) {
       fill.left();

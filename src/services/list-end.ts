@@ -89,6 +89,14 @@ export class ShortListFill {
     if (this.askedByItself(ticket) && !this.over) this.owed = true;
   }
 
+  /**
+   * The ticket's post failed: the pager frees its page for the next scroll,
+   * and a page the list asked for by itself is owed as `failed` says.
+   */
+  postFailed(ticket: PageTicket): void {
+    if (this.pager.settle(ticket, false)) this.failed(ticket);
+  }
+
   /** The page is on screen again: the look it owes, if any, is made now. */
   entered(): void {
     this.covered = false;

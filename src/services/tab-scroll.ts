@@ -65,12 +65,16 @@ export class TabScrollPlaces {
   }
 }
 
-/** Resolves once the Ionic elements inside have drawn themselves, and a frame has passed. */
+/** Longer than Ionic's elements take to draw: the place is not held open for good when one never does. */
+const DRAWN_LIMIT_MS = 1000;
+
+/** Resolves once the Ionic elements inside have drawn themselves (or the limit passed), and a frame has passed. */
 async function drawn(element: HTMLElement): Promise<void> {
   const ionic = [...element.querySelectorAll<HTMLElement & { componentOnReady?: () => Promise<unknown> }>('*')].filter(
     (child) => typeof child.componentOnReady === 'function',
   );
-  await Promise.all(ionic.map((child) => child.componentOnReady?.()));
+  const ready = Promise.all(ionic.map((child) => child.componentOnReady?.())).catch(() => undefined);
+  await Promise.race([ready, new Promise((limit) => setTimeout(limit, DRAWN_LIMIT_MS))]);
   await new Promise((next) => requestAnimationFrame(next));
 }
 

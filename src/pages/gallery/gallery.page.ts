@@ -114,7 +114,7 @@ export class GalleryPage implements OnInit, OnDestroy {
       },
       (reply) => void this.showPage(ticket, reply),
       // A failed page is asked for again by the next scroll.
-      { loading: !this.fill.askedByItself(ticket), onFailure: () => this.failed(ticket) },
+      { loading: !this.fill.askedByItself(ticket), onFailure: () => this.fill.postFailed(ticket) },
     );
   }
 
@@ -140,11 +140,6 @@ export class GalleryPage implements OnInit, OnDestroy {
 
   goToDash(): Promise<void> {
     return this.nav.setRoot('DashboardPage');
-  }
-
-  /** A failed post: the next scroll asks for its page again, and so may the list once shown again. */
-  private failed(ticket: PageTicket): void {
-    if (this.pager.settle(ticket, false)) this.fill.failed(ticket);
   }
 
   /**

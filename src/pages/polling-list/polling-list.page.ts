@@ -186,13 +186,8 @@ export class PollingListPage implements OnInit, OnDestroy {
       },
       (reply) => void this.showPage(ticket, reply),
       // A failed page is asked for again by the next scroll.
-      { loading: !first && !this.fill.askedByItself(ticket), onFailure: () => this.failed(ticket) },
+      { loading: !first && !this.fill.askedByItself(ticket), onFailure: () => this.fill.postFailed(ticket) },
     );
-  }
-
-  /** A failed post: the next scroll asks for its page again, and so may the list once shown again. */
-  private failed(ticket: PageTicket): void {
-    if (this.pager.settle(ticket, false)) this.fill.failed(ticket);
   }
 
   /**
