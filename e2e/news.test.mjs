@@ -580,6 +580,10 @@ describe('the fitness page', () => {
   test('shows its title over an empty area and sends nothing', async () => {
     const page = await app.openApp({ store: signedInAs('asha') });
     await waitForPage(page, 'page-dashboard');
+    // The start's three theme posts (the frame's, the dashboard's as it is built and as it is
+    // entered) wait for an idle moment after the first page: counted before they go, they would
+    // land on the fitness page's side.
+    await app.waitForRequest('(theme)', 3);
     const before = app.sentRequests().length;
     await app.openByHook(page, 'push', 'SolvaroPage');
     await waitForPage(page, 'page-solvaro');
