@@ -1,4 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+// The menu's entries import these elements when they are first drawn, without waiting
+// for them. Loaded here first, that import finds them ready, instead of arriving
+// after the file's tests have ended and their environment is gone.
+import '@ionic/core/components/ion-content.js';
+import '@ionic/core/components/ion-item.js';
+import '@ionic/core/components/ion-label.js';
+import '@ionic/core/components/ion-list.js';
 import { environment } from '../environments/environment';
 import { CrashReporter } from '../device/crash-reporter';
 import { LinkOpener } from '../device/link-opener';
