@@ -462,6 +462,9 @@ async function openPolls(page, { wait = true } = {}) {
 
 describe('poll list', () => {
   test('lists the polls of the member place page by page; an empty page 4 steps back silently', async () => {
+    // The list may ask for page 2 by itself as soon as page 1 is drawn: its reply comes a
+    // little later, so the five polls of page 1 stand on their own long enough to be counted.
+    app.configure({ delays: { getAppPolls: [0, 1500] } });
     const page = await openApp(ASHA_IN_LUCKNOW);
     await openPolls(page);
     await waitForCount(page, 'page-polling-list [data-test=poll]', 5);
